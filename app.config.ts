@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+// Build-time keys. Left unset, the web build talks to the origin that serves it
+// and native builds fall back to the production host (see src/session/config.ts).
+const apiBaseUrlProd = process.env.VELMORA_API_BASE_URL || undefined;
+const wsBaseUrlProd = process.env.VELMORA_WS_BASE_URL || undefined;
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  android: {
+    package: 'app.velmora.client',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5B4FE8' },
+    softwareKeyboardLayoutMode: 'resize',
+    permissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.READ_CONTACTS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  extra: {
+    apiBaseUrlProd,
+    wsBaseUrlProd,
+    makerWebsite: process.env.VELMORA_MAKER_WEBSITE || 'https://velmora.app',
+    appVersion: pkg.version,
+  },
+};
+
+export default config;
