@@ -1,0 +1,134 @@
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import type { Config } from './config';
+import { openDatabase } from './db';
+import { HttpError } from './errors';
+import { RateLimiter } from './auth/rateLimit';
+import { SessionService } from './auth/service';
+import { loadSigningKey, TokenSigner } from './auth/tokens';
+import { DevMailbox, NoMailer } from './mail';
+import { createRepos } from './repo';
+import { authRoutes } from './routes/auth';
+import type { Services } from './routes/context';
+import { devRoutes } from './routes/dev';
+import { pinRoutes } from './routes/pin';
+import { userRoutes } from './routes/users';
+import { registerWeb } from './web';
+import { Hub } from './ws/hub';
+import { attachSocket, CLOSE_UNAUTHORIZED } from './ws/socket';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export interface BuildOptions {
+  /** Fastify logger setting; off unless given (main turns it on for warnings and errors). */
+  logger?: boolean | { level: string };
+}
+
+/** The whole backend, wired but not listening. */
+export async function buildServer(
+  config: Config,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // Query strings can carry tokens (the socket's, media links'): keep them out of logs.
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+
+  const db = openDatabase(config.dataDir);
+  const repos = createRepos(db);
+  const signer = new TokenSigner(loadSigningKey(config.dataDir, config.tokenSigningKey));
+  const hub = new Hub(app.log);
+  const sessions = new SessionService(repos, signer, config, (id) => hub.isOnline(id));
+  sessions.onRevoked = (ids) => hub.closeSessions(ids, CLOSE_UNAUTHORIZED, 'Session ended');
+  hub.onPresence = (userId, online) => {
+    if (!online) repos.users.setLastSeen(userId, config.now());
+  };
+  const mailbox = config.dev ? new DevMailbox(config.now) : undefined;
+  const windowMs = config.otpLimitWindowS * 1000;
+  const services: Services = {
+    config,
+    repos,
+    signer,
+    sessions,
+    hub,
+    mailer: mailbox ?? new NoMailer((m) => app.log.warn(m)),
+    mailbox,
+    limits: {
+      otpPerNumber: new RateLimiter(config.otpLimitPerNumber, windowMs, config.now),
+      otpPerIp: new RateLimiter(config.otpLimitPerIp, windowMs, config.now),
+      mailPerAccount: new RateLimiter(config.otpLimitPerNumber, windowMs, config.now),
+    },
+  };
+  app.decorate('services', services);
+
+  // Bodyless POSTs (logout-all and the like) may still name a content type: axios in Node
+  // sends an empty form type. An empty body is no body, whatever its type.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => {
+    if ((body as Buffer).length === 0) return done(null, undefined);
+    done(new HttpError(415, 'That request is not in a supported format.'), undefined);
+  });
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const s = String(text);
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(new HttpError(400, 'The request could not be read.'), undefined);
+    }
+  });
+
+  if (config.dev) {
+    // The Expo dev server runs on another local port; nothing else may call from a browser.
+    app.addHook('onRequest', async (req, reply) => {
+      const origin = req.headers.origin;
+      if (!origin || !LOCAL_ORIGIN.test(origin)) return;
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-expose-headers', 'retry-after');
+      if (req.method === 'OPTIONS') {
+        reply.header('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+        reply.header('access-control-allow-headers', 'authorization, content-type');
+        reply.header('access-control-max-age', '600');
+        return reply.code(204).send();
+      }
+    });
+  }
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) {
+      return reply.code(err.statusCode).headers(err.headers).send({ detail: err.detail });
+    }
+    const status = err.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ detail: 'That request is too large.' });
+    if (status === 415) {
+      return reply.code(415).send({ detail: 'That request is not in a supported format.' });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ detail: 'The request could not be read.' });
+    }
+    req.log.error({ err, method: req.method, path: req.url.split('?')[0] }, 'request failed');
+    return reply.code(500).send({ detail: 'Something went wrong on our side. Please try again.' });
+  });
+
+  authRoutes(app, services);
+  pinRoutes(app, services);
+  userRoutes(app, services);
+  if (mailbox) devRoutes(app, mailbox);
+  await registerWeb(app, config.webDir);
+  const closeSockets = attachSocket(app, hub, sessions, config.wsPingIntervalS);
+
+  // One hook, in order: socket close handlers still write to the database.
+  app.addHook('onClose', async () => {
+    await closeSockets();
+    db.close();
+  });
+  return app;
+}

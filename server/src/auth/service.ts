@@ -1,0 +1,130 @@
+import crypto from 'node:crypto';
+import type { Config } from '../config';
+import { unauthorized } from '../errors';
+import type { Repos, UserRow } from '../repo';
+import { ownUser, type OwnUser } from '../userView';
+import { randomToken, sha256, type TokenSigner } from './tokens';
+
+export interface Authenticated {
+  user: UserRow;
+  sessionId: string;
+}
+
+export interface TokenPair {
+  access_token: string;
+  refresh_token: string;
+}
+
+export interface TokenBundle extends TokenPair {
+  user: OwnUser;
+}
+
+/** Sessions: one per signed-in device, holding its refresh token; access tokens name their session. */
+export class SessionService {
+  /** Told which sessions ended, so their sockets can be closed. */
+  onRevoked: (sessionIds: string[]) => void = () => {};
+
+  constructor(
+    private readonly repos: Repos,
+    private readonly signer: TokenSigner,
+    private readonly config: Config,
+    private readonly isOnline: (userId: string) => boolean,
+  ) {}
+
+  start(user: UserRow): TokenBundle {
+    const now = this.config.now();
+    const sessionId = crypto.randomUUID();
+    const refresh = randomToken();
+    this.repos.sessions.create(
+      sessionId,
+      user.id,
+      sha256(refresh),
+      now,
+      now + this.config.refreshTokenTtlS * 1000,
+    );
+    return {
+      access_token: this.accessToken(user.id, sessionId, now),
+      refresh_token: refresh,
+      user: ownUser(user, this.isOnline(user.id)),
+    };
+  }
+
+  /** The caller of a live access token; undefined for a bad, expired or revoked one. */
+  authenticate(token: string | undefined): Authenticated | undefined {
+    if (!token) return undefined;
+    const now = this.config.now();
+    const claims = this.signer.verifyAccess(token, now);
+    if (!claims) return undefined;
+    const session = this.repos.sessions.byId(claims.sessionId);
+    if (!session || session.user_id !== claims.userId || session.expires_at <= now) {
+      return undefined;
+    }
+    const user = this.repos.users.byId(claims.userId);
+    return user ? { user, sessionId: session.id } : undefined;
+  }
+
+  /** Spends the refresh token and issues a new pair; a replayed spent token ends its session. */
+  refresh(refreshToken: unknown): TokenPair {
+    const refused = unauthorized('Your session has ended. Please sign in again.');
+    if (typeof refreshToken !== 'string' || !refreshToken) throw refused;
+    const now = this.config.now();
+    const hash = sha256(refreshToken);
+    const row = this.repos.sessions.refreshToken(hash);
+    if (!row) throw refused;
+    const session = this.repos.sessions.byId(row.session_id);
+    if (!session || session.expires_at <= now) throw refused;
+    const next = randomToken();
+    const rotated =
+      row.spent_at === null &&
+      this.repos.sessions.rotate(
+        session.id,
+        hash,
+        sha256(next),
+        now,
+        now + this.config.refreshTokenTtlS * 1000,
+        now - this.config.refreshTokenTtlS * 1000,
+      );
+    if (!rotated) {
+      // A spent token came back: someone holds a copy, so end the session for everyone.
+      this.revokeSessions([session.id]);
+      throw refused;
+    }
+    return {
+      access_token: this.accessToken(session.user_id, session.id, now),
+      refresh_token: next,
+    };
+  }
+
+  /** Ends the session that `refreshToken` belongs to, if any. */
+  logout(refreshToken: unknown): void {
+    if (typeof refreshToken !== 'string' || !refreshToken) return;
+    const row = this.repos.sessions.refreshToken(sha256(refreshToken));
+    if (row) this.revokeSessions([row.session_id]);
+  }
+
+  logoutAll(userId: string): void {
+    const ids = this.repos.sessions.idsOfUser(userId);
+    this.repos.sessions.removeAllOfUser(userId);
+    this.onRevoked(ids);
+  }
+
+  /** Deletes the account; its sessions go with it. */
+  deleteUser(userId: string): void {
+    const ids = this.repos.sessions.idsOfUser(userId);
+    this.repos.users.remove(userId);
+    this.onRevoked(ids);
+  }
+
+  private revokeSessions(ids: string[]): void {
+    for (const id of ids) this.repos.sessions.remove(id);
+    this.onRevoked(ids);
+  }
+
+  private accessToken(userId: string, sessionId: string, now: number): string {
+    return this.signer.signAccess({
+      userId,
+      sessionId,
+      exp: Math.floor(now / 1000) + this.config.accessTokenTtlS,
+    });
+  }
+}

@@ -1,0 +1,112 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const KEY_FILE = 'token-signing.key';
+
+/** The key from the setting, else the one kept in dataDir, else a new one written there. */
+export function loadSigningKey(dataDir: string, fromSetting?: string): Buffer {
+  if (fromSetting) return Buffer.from(fromSetting, 'utf8');
+  const file = path.join(dataDir, KEY_FILE);
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  try {
+    const key = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'base64url');
+    if (key.length >= 32) return key;
+    throw new Error(`${file} holds no usable key; delete it to have a new one made`);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+  }
+  const key = crypto.randomBytes(32);
+  try {
+    fs.writeFileSync(file, key.toString('base64url'), { mode: 0o600, flag: 'wx' });
+    return key;
+  } catch (err) {
+    // Another process made it first: use theirs.
+    if ((err as NodeJS.ErrnoException).code === 'EEXIST') return loadSigningKey(dataDir);
+    throw err;
+  }
+}
+
+export interface AccessClaims {
+  userId: string;
+  sessionId: string;
+  /** Epoch seconds. */
+  exp: number;
+}
+
+const PREFIX = 'v1.';
+
+export class TokenSigner {
+  private readonly accessKey: Buffer;
+  private readonly codeKey: Buffer;
+
+  constructor(signingKey: Buffer) {
+    // Separate subkeys so a code hash can never pass as a token signature.
+    this.accessKey = crypto.createHmac('sha256', signingKey).update('access-token').digest();
+    this.codeKey = crypto.createHmac('sha256', signingKey).update('one-time-code').digest();
+  }
+
+  signAccess(claims: AccessClaims): string {
+    const payload = Buffer.from(
+      JSON.stringify({ u: claims.userId, s: claims.sessionId, e: claims.exp }),
+    ).toString('base64url');
+    return `${PREFIX}${payload}.${this.mac(payload)}`;
+  }
+
+  /** The claims of a well-signed, unexpired token; undefined otherwise. */
+  verifyAccess(token: string, nowMs: number): AccessClaims | undefined {
+    if (!token.startsWith(PREFIX)) return undefined;
+    const [payload, sig, extra] = token.slice(PREFIX.length).split('.');
+    if (!payload || !sig || extra !== undefined) return undefined;
+    const expected = Buffer.from(this.mac(payload), 'base64url');
+    const given = Buffer.from(sig, 'base64url');
+    if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
+      return undefined;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    } catch {
+      return undefined;
+    }
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const { u, s, e } = parsed as Record<string, unknown>;
+    if (typeof u !== 'string' || typeof s !== 'string' || typeof e !== 'number') return undefined;
+    if (e * 1000 <= nowMs) return undefined;
+    return { userId: u, sessionId: s, exp: e };
+  }
+
+  /** Keyed hash of a short code, bound to what it is for, so a stolen database reveals no codes. */
+  hashCode(scope: string, code: string): string {
+    return crypto
+      .createHmac('sha256', this.codeKey)
+      .update(`${scope}\n${code}`)
+      .digest('base64url');
+  }
+
+  private mac(payload: string): string {
+    return crypto
+      .createHmac('sha256', this.accessKey)
+      .update(PREFIX + payload)
+      .digest('base64url');
+  }
+}
+
+export function codeMatches(expectedHash: string, actualHash: string): boolean {
+  const a = Buffer.from(expectedHash);
+  const b = Buffer.from(actualHash);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+/** An opaque random token (refresh tokens, pending sign-in tokens). */
+export function randomToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+export function sha256(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('base64url');
+}
+
+export function sixDigitCode(): string {
+  return String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+}

@@ -1,0 +1,56 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Config } from '../config';
+import type { RateLimiter } from '../auth/rateLimit';
+import type { Authenticated, SessionService } from '../auth/service';
+import type { TokenSigner } from '../auth/tokens';
+import { unauthorized } from '../errors';
+import type { DevMailbox, Mailer } from '../mail';
+import type { Repos } from '../repo';
+import type { Hub } from '../ws/hub';
+
+/** What route modules are built from. */
+export interface Services {
+  config: Config;
+  repos: Repos;
+  signer: TokenSigner;
+  sessions: SessionService;
+  hub: Hub;
+  mailer: Mailer;
+  /** Present in dev mode only. */
+  mailbox?: DevMailbox;
+  limits: {
+    otpPerNumber: RateLimiter;
+    otpPerIp: RateLimiter;
+    mailPerAccount: RateLimiter;
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth?: Authenticated;
+  }
+}
+
+export function bearerToken(req: FastifyRequest): string | undefined {
+  const h = req.headers.authorization;
+  if (!h) return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(h);
+  return m?.[1];
+}
+
+/** preHandler: refuses the request with 401 unless it carries a live access token. */
+export function requireAuth(s: Services) {
+  return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    const token = bearerToken(req);
+    if (!token) throw unauthorized('Please sign in to continue.');
+    const auth = s.sessions.authenticate(token);
+    if (!auth) throw unauthorized();
+    req.auth = auth;
+  };
+}
+
+/** The caller of a route guarded by requireAuth. */
+export function authOf(req: FastifyRequest): Authenticated {
+  if (!req.auth) throw unauthorized('Please sign in to continue.');
+  return req.auth;
+}

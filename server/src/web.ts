@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// First path segments that belong to the API, never to the web client.
+const API_PREFIXES = [
+  'auth',
+  'users',
+  'chats',
+  'media',
+  'devices',
+  'calls',
+  'status',
+  'orgs',
+  'channels',
+  'invites',
+  'tutor',
+  'store',
+  'search',
+  'reports',
+  'dev',
+  'ws',
+];
+
+export function isApiPath(url: string): boolean {
+  const first = url.split('?')[0].split('/')[1] ?? '';
+  return API_PREFIXES.includes(first);
+}
+
+const NOT_BUILT =
+  'Velmora backend is running, but the web client has not been built yet.\n' +
+  'Run `npm start` from the repository root: it builds the web client and serves it here.\n';
+
+/** The exported web client at `/`, with index.html for the app's own routes. */
+export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
+  const built = fs.existsSync(path.join(webDir, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
+  }
+
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    const wantsPage =
+      built &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !isApiPath(req.url) &&
+      (req.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+}

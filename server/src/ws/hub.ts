@@ -1,0 +1,111 @@
+import type { WebSocket } from 'ws';
+
+/** One socket frame: a JSON object named by its `type`. */
+export type Frame = { type: string } & Record<string, unknown>;
+
+export interface SocketContext {
+  readonly userId: string;
+  readonly sessionId: string;
+  readonly socket: WebSocket;
+  /** Sends one frame on this socket; false when it is not open. */
+  send(frame: Frame): boolean;
+}
+
+export type FrameHandler = (ctx: SocketContext, frame: Frame) => void | Promise<void>;
+
+export interface HubLogger {
+  error(obj: object, msg: string): void;
+}
+
+function sendOn(socket: WebSocket, frame: Frame): boolean {
+  if (socket.readyState !== socket.OPEN) return false;
+  socket.send(JSON.stringify(frame));
+  return true;
+}
+
+/** Open sockets by user, and the handlers of inbound frame types. */
+export class Hub {
+  private readonly byUser = new Map<string, Set<SocketContext>>();
+  private readonly handlers = new Map<string, FrameHandler>();
+  /** Called when a user's first socket opens (true) or last one closes (false). */
+  onPresence: (userId: string, online: boolean) => void = () => {};
+
+  constructor(private readonly log: HubLogger) {}
+
+  /** Registers the handler of one inbound frame type; frames of unregistered types are dropped. */
+  onFrame(type: string, handler: FrameHandler): void {
+    if (this.handlers.has(type)) throw new Error(`a handler for "${type}" frames already exists`);
+    this.handlers.set(type, handler);
+  }
+
+  add(userId: string, sessionId: string, socket: WebSocket): SocketContext {
+    const ctx: SocketContext = { userId, sessionId, socket, send: (f) => sendOn(socket, f) };
+    let set = this.byUser.get(userId);
+    const first = !set;
+    if (!set) {
+      set = new Set();
+      this.byUser.set(userId, set);
+    }
+    set.add(ctx);
+    if (first) this.onPresence(userId, true);
+    return ctx;
+  }
+
+  remove(ctx: SocketContext): void {
+    const set = this.byUser.get(ctx.userId);
+    if (!set?.delete(ctx)) return;
+    if (set.size === 0) {
+      this.byUser.delete(ctx.userId);
+      this.onPresence(ctx.userId, false);
+    }
+  }
+
+  socketsOf(userId: string): readonly SocketContext[] {
+    return [...(this.byUser.get(userId) ?? [])];
+  }
+
+  isOnline(userId: string): boolean {
+    return this.byUser.has(userId);
+  }
+
+  /** Sends to every open socket of the user; returns how many got it. */
+  sendToUser(userId: string, frame: Frame): number {
+    let n = 0;
+    for (const ctx of this.socketsOf(userId)) if (ctx.send(frame)) n++;
+    return n;
+  }
+
+  closeSessions(sessionIds: readonly string[], code: number, reason: string): void {
+    const ids = new Set(sessionIds);
+    for (const set of this.byUser.values()) {
+      for (const ctx of set) if (ids.has(ctx.sessionId)) ctx.socket.close(code, reason);
+    }
+  }
+
+  closeUser(userId: string, code: number, reason: string): void {
+    for (const ctx of this.socketsOf(userId)) ctx.socket.close(code, reason);
+  }
+
+  /** Parses and routes one text frame; bad JSON, non-objects and unknown types are dropped. */
+  dispatch(ctx: SocketContext, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
+    const type = (frame as Record<string, unknown>).type;
+    if (typeof type !== 'string') return;
+    const handler = this.handlers.get(type);
+    if (!handler) return;
+    const fail = (err: unknown): void =>
+      this.log.error({ err, frameType: type }, 'socket frame handler failed');
+    try {
+      const result = handler(ctx, frame as Frame);
+      if (result instanceof Promise) result.catch(fail);
+    } catch (err) {
+      fail(err);
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { SessionService } from '../auth/service';
+import type { Hub } from './hub';
+
+/** Close code for a refused, expired or revoked token; the client refreshes and reconnects. */
+export const CLOSE_UNAUTHORIZED = 4401;
+export const MAX_FRAME_BYTES = 64 * 1024;
+
+interface Live {
+  alive: boolean;
+}
+
+/** Serves `/ws?token=` on the app's HTTP server; the returned function shuts it down. */
+export function attachSocket(
+  app: FastifyInstance,
+  hub: Hub,
+  sessions: SessionService,
+  pingIntervalS: number,
+): () => Promise<void> {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const liveness = new WeakMap<WebSocket, Live>();
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== '/ws') {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      // Accept first, then refuse with a close code: browsers cannot read a refused handshake.
+      const auth = sessions.authenticate(url.searchParams.get('token') ?? undefined);
+      if (!auth) {
+        ws.close(CLOSE_UNAUTHORIZED, 'Unauthorized');
+        return;
+      }
+      const ctx = hub.add(auth.user.id, auth.sessionId, ws);
+      liveness.set(ws, { alive: true });
+      ws.on('pong', () => {
+        const l = liveness.get(ws);
+        if (l) l.alive = true;
+      });
+      ws.on('message', (data, isBinary) => {
+        if (isBinary) return;
+        hub.dispatch(ctx, Array.isArray(data) ? Buffer.concat(data).toString() : data.toString());
+      });
+      ws.on('error', () => {});
+      ws.on('close', () => hub.remove(ctx));
+    });
+  };
+  app.server.on('upgrade', onUpgrade);
+
+  // A socket that missed the last ping's pong is gone without a close: drop it.
+  const pinger = setInterval(() => {
+    for (const ws of wss.clients) {
+      const l = liveness.get(ws);
+      if (!l) continue;
+      if (!l.alive) {
+        ws.terminate();
+        continue;
+      }
+      l.alive = false;
+      ws.ping();
+    }
+  }, pingIntervalS * 1000);
+  pinger.unref();
+
+  return async () => {
+    clearInterval(pinger);
+    app.server.off('upgrade', onUpgrade);
+    // Wait for every close handler to run: they write presence to the database.
+    await Promise.all(
+      [...wss.clients].map(
+        (ws) =>
+          new Promise<void>((resolve) => {
+            ws.once('close', () => resolve());
+            ws.terminate();
+          }),
+      ),
+    );
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+  };
+}
