@@ -23,7 +23,6 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.int.test.ts'],
       setupFiles: ['<rootDir>/test/setup.live.ts'],
-      testTimeout: 30000,
     },
   ],
 };

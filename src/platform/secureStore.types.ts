@@ -1,0 +1,6 @@
+/** Small string store for secrets (tokens, private keys). */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

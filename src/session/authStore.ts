@@ -1,0 +1,162 @@
+import { create } from 'zustand';
+
+import { ensureE2EKeypair } from '../messaging/e2e';
+import * as accountApi from './accountApi';
+import { ensureFreshToken, setSessionExpiredHandler } from './api';
+import { clearMediaToken, primeMediaToken } from './mediaUrl';
+import { registerForPush, unregisterFromPush } from './push';
+import { socket } from './socket';
+import { tokenStorage } from './tokenStorage';
+import type { TokenBundle, User } from './types';
+
+export type VerifyOtpResult =
+  { pinRequired: true; pendingToken?: string } | { pinRequired: false; needsProfileSetup?: true };
+
+export interface AuthState {
+  user: User | null;
+  isLoading: boolean;
+  pendingNewUser: User | null;
+  requestOtp(phone: string): Promise<{ debugCode?: string }>;
+  verifyOtp(phone: string, code: string): Promise<VerifyOtpResult>;
+  completePinChallenge(pendingToken: string, pin: string): Promise<void>;
+  completeProfileSetup(user: User): void;
+  restoreSession(): Promise<void>;
+  logout(): Promise<void>;
+  logoutEverywhere(): Promise<void>;
+  deleteAccount(): Promise<void>;
+  setUser(user: User): void;
+}
+
+/** The server creates accounts named after their number until the profile is set up. */
+export function looksLikeNewAccount(user: User): boolean {
+  return user.display_name === user.phone_number;
+}
+
+/** The stored access token, or a refreshed one when none is stored. */
+export async function freshSocketToken(): Promise<string | undefined> {
+  return (await tokenStorage.get()) ?? (await ensureFreshToken());
+}
+
+// Background work of a new session: never awaited, never able to change its outcome.
+function startDetached(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => {});
+  } catch {
+    // a synchronous throw is swallowed like a rejection
+  }
+}
+
+function startSessionWork(): void {
+  startDetached(registerForPush);
+  startDetached(primeMediaToken);
+  startDetached(ensureE2EKeypair);
+}
+
+/** Stores the tokens, then opens the socket with them, then starts the background work. */
+export async function establishSession(bundle: TokenBundle): Promise<User> {
+  await tokenStorage.setBoth(bundle.access_token, bundle.refresh_token);
+  await socket.connect(bundle.access_token);
+  startSessionWork();
+  return bundle.user;
+}
+
+// pendingNewUser is cleared on every sign-out too: a signed-out client must not
+// land on the profile setup of an account whose tokens are gone.
+const SIGNED_OUT = { user: null, pendingNewUser: null } as const;
+
+export const useAuthStore = create<AuthState>()((set) => {
+  setSessionExpiredHandler(() => {
+    socket.disconnect();
+    clearMediaToken();
+    set({ ...SIGNED_OUT, isLoading: false });
+  });
+
+  return {
+    user: null,
+    isLoading: true,
+    pendingNewUser: null,
+
+    async requestOtp(phone) {
+      const response = await accountApi.requestOtp(phone);
+      return { debugCode: response.debug_code ?? undefined };
+    },
+
+    async verifyOtp(phone, code) {
+      const response = await accountApi.verifyOtp(phone, code);
+      if (response.pin_required === true) {
+        return { pinRequired: true, pendingToken: response.pending_token ?? undefined };
+      }
+      const user = await establishSession(response);
+      if (looksLikeNewAccount(user)) {
+        set({ pendingNewUser: user });
+        return { pinRequired: false, needsProfileSetup: true };
+      }
+      set({ user, pendingNewUser: null });
+      return { pinRequired: false };
+    },
+
+    async completePinChallenge(pendingToken, pin) {
+      const bundle = await accountApi.pinChallenge(pendingToken, pin);
+      const user = await establishSession(bundle);
+      set({ user, pendingNewUser: null });
+    },
+
+    completeProfileSetup(user) {
+      set({ user, pendingNewUser: null });
+    },
+
+    async restoreSession() {
+      try {
+        const token = await tokenStorage.get();
+        if (!token) {
+          set({ isLoading: false });
+          return;
+        }
+        const user = await accountApi.getMe();
+        // getMe may have refreshed the pair.
+        await socket.connect((await tokenStorage.get()) ?? token);
+        set({ user, isLoading: false });
+        startSessionWork();
+      } catch {
+        // Offline or refused: signed out for this run; the tokens stay for the next start.
+        set({ isLoading: false });
+      }
+    },
+
+    async logout() {
+      await unregisterFromPush().catch(() => {});
+      socket.disconnect();
+      const refreshToken = await tokenStorage.getRefresh();
+      if (refreshToken) await accountApi.logoutDevice(refreshToken);
+      await tokenStorage.clear();
+      clearMediaToken();
+      set(SIGNED_OUT);
+    },
+
+    async logoutEverywhere() {
+      await unregisterFromPush().catch(() => {});
+      try {
+        await accountApi.logoutAllDevices();
+      } catch {
+        // sign out locally even when the server cannot be told
+      }
+      socket.disconnect();
+      await tokenStorage.clear();
+      clearMediaToken();
+      set(SIGNED_OUT);
+    },
+
+    async deleteAccount() {
+      await unregisterFromPush().catch(() => {});
+      await accountApi.deleteAccount();
+      socket.disconnect();
+      await tokenStorage.clear();
+      clearMediaToken();
+      set(SIGNED_OUT);
+    },
+
+    setUser(user) {
+      set({ user });
+    },
+  };
+});
