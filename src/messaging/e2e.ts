@@ -1,2 +1,107 @@
-// Placeholder until end-to-end keys land.
-export async function ensureE2EKeypair(): Promise<void> {}
+import nacl from 'tweetnacl';
+
+import { secureStore } from '../platform/secureStore';
+import { api } from '../session/api';
+import { decodeBase64, decodeUTF8, encodeBase64, encodeUTF8 } from './codec';
+
+export const PRIVATE_KEY_STORAGE_KEY = 'velmora_e2e_private_key';
+
+const NONCE_BYTES = nacl.box.nonceLength;
+const MIN_CIPHERTEXT_BYTES = NONCE_BYTES + nacl.box.overheadLength;
+// getRandomValues fills at most 65536 bytes per call.
+const RANDOM_CHUNK = 65536;
+
+// Keys and nonces must come from the platform's CSPRNG: on Hermes the polyfill imported first
+// by the entry point installs it; browsers and Node have it built in. Without one, fail.
+nacl.setPRNG((out: Uint8Array, n: number) => {
+  const source = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } })
+    .crypto;
+  if (!source || typeof source.getRandomValues !== 'function') {
+    throw new Error('No secure random source available');
+  }
+  for (let offset = 0; offset < n; offset += RANDOM_CHUNK) {
+    const chunk = new Uint8Array(Math.min(RANDOM_CHUNK, n - offset));
+    source.getRandomValues(chunk);
+    out.set(chunk, offset);
+  }
+});
+
+let keyPair: nacl.BoxKeyPair | null = null;
+let loading: Promise<nacl.BoxKeyPair> | null = null;
+const sharedKeys = new Map<string, Uint8Array>();
+
+function loadOrCreateKeyPair(): Promise<nacl.BoxKeyPair> {
+  if (keyPair) return Promise.resolve(keyPair);
+  // Callers that arrive during the first load share it, so two first uses never make two pairs.
+  if (!loading) {
+    loading = (async () => {
+      const stored = await secureStore.getItem(PRIVATE_KEY_STORAGE_KEY);
+      let pair: nacl.BoxKeyPair;
+      if (stored) {
+        pair = nacl.box.keyPair.fromSecretKey(decodeBase64(stored));
+      } else {
+        pair = nacl.box.keyPair();
+        await secureStore.setItem(PRIVATE_KEY_STORAGE_KEY, encodeBase64(pair.secretKey));
+      }
+      keyPair = pair;
+      return pair;
+    })().finally(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+function sharedKeyFor(peerPublicKey: string, own: nacl.BoxKeyPair): Uint8Array {
+  let shared = sharedKeys.get(peerPublicKey);
+  if (!shared) {
+    const peer = decodeBase64(peerPublicKey);
+    if (peer.length !== nacl.box.publicKeyLength) throw new Error('Invalid peer public key');
+    shared = nacl.box.before(peer, own.secretKey);
+    sharedKeys.set(peerPublicKey, shared);
+  }
+  return shared;
+}
+
+/** Loads or creates this device's key pair and publishes its public key. Never fails. */
+export async function ensureE2EKeypair(): Promise<void> {
+  try {
+    const pair = await loadOrCreateKeyPair();
+    await api.post('/users/me/public-key', { public_key: encodeBase64(pair.publicKey) });
+  } catch {
+    // Retried at the next sign-in.
+  }
+}
+
+/** Base64 of a fresh nonce followed by the box of the text's UTF-8 bytes. */
+export async function encryptForPeer(plaintext: string, peerPublicKey: string): Promise<string> {
+  const own = await loadOrCreateKeyPair();
+  const shared = sharedKeyFor(peerPublicKey, own);
+  const nonce = nacl.randomBytes(NONCE_BYTES);
+  const box = nacl.box.after(encodeUTF8(plaintext), nonce, shared);
+  const out = new Uint8Array(NONCE_BYTES + box.length);
+  out.set(nonce);
+  out.set(box, NONCE_BYTES);
+  return encodeBase64(out);
+}
+
+/** The text, or undefined when the ciphertext cannot be opened for any reason. */
+export async function decryptFromPeer(
+  ciphertext: string,
+  peerPublicKey: string,
+): Promise<string | undefined> {
+  try {
+    const own = await loadOrCreateKeyPair();
+    const shared = sharedKeyFor(peerPublicKey, own);
+    const bytes = decodeBase64(ciphertext);
+    if (bytes.length < MIN_CIPHERTEXT_BYTES) return undefined;
+    const opened = nacl.box.open.after(
+      bytes.subarray(NONCE_BYTES),
+      bytes.subarray(0, NONCE_BYTES),
+      shared,
+    );
+    return opened ? decodeUTF8(opened) : undefined;
+  } catch {
+    return undefined;
+  }
+}

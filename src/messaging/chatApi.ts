@@ -1,0 +1,81 @@
+import { api } from '../session/api';
+import { appendFilePart } from './filePart';
+import type { Chat, ChatType, GroupChanges, Message, UploadResult } from './types';
+
+const UPLOAD_TIMEOUT_MS = 60000;
+
+export async function listChats(): Promise<Chat[]> {
+  const { data } = await api.get<Chat[]>('/chats');
+  return data;
+}
+
+export async function createChat(
+  type: ChatType,
+  memberPhoneNumbers: string[],
+  name?: string,
+): Promise<Chat> {
+  const body: { type: ChatType; member_phone_numbers: string[]; name?: string } = {
+    type,
+    member_phone_numbers: memberPhoneNumbers,
+  };
+  if (name !== undefined) body.name = name;
+  const { data } = await api.post<Chat>('/chats', body);
+  return data;
+}
+
+export async function addGroupMembers(chatId: string, userIds: string[]): Promise<Chat> {
+  const { data } = await api.post<Chat>(`/chats/${chatId}/members`, { user_ids: userIds });
+  return data;
+}
+
+export async function updateGroup(chatId: string, changes: GroupChanges): Promise<Chat> {
+  const { data } = await api.patch<Chat>(`/chats/${chatId}`, changes);
+  return data;
+}
+
+export async function removeGroupMember(chatId: string, userId: string): Promise<Chat> {
+  const { data } = await api.delete<Chat>(`/chats/${chatId}/members/${userId}`);
+  return data;
+}
+
+export async function setGroupMemberAdmin(
+  chatId: string,
+  userId: string,
+  makeAdmin: boolean,
+): Promise<Chat> {
+  const { data } = await api.post<Chat>(`/chats/${chatId}/members/${userId}/admin`, undefined, {
+    params: { make_admin: makeAdmin ? 'true' : 'false' },
+  });
+  return data;
+}
+
+export async function leaveGroup(chatId: string): Promise<void> {
+  await api.post(`/chats/${chatId}/leave`);
+}
+
+export async function getMessages(chatId: string, before?: string): Promise<Message[]> {
+  const { data } = await api.get<Message[]>(
+    `/chats/${chatId}/messages`,
+    before !== undefined ? { params: { before } } : undefined,
+  );
+  return data;
+}
+
+export async function markChatRead(chatId: string): Promise<unknown> {
+  const { data } = await api.post<unknown>(`/chats/${chatId}/read`);
+  return data;
+}
+
+export async function uploadMedia(
+  uri: string,
+  contentType: string,
+  fileName: string,
+): Promise<UploadResult> {
+  const form = new FormData();
+  await appendFilePart(form, 'file', uri, contentType, fileName);
+  const { data } = await api.post<UploadResult>('/media/upload', form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
+  });
+  return data;
+}

@@ -1,0 +1,476 @@
+import nacl from 'tweetnacl';
+
+import { kvStore, kvStoreData, resetKvStore } from '../platform/kvStore.fake';
+import { resetSecureStore } from '../platform/secureStore.fake';
+import { api } from '../session/api';
+import * as chatApi from './chatApi';
+import { LOCKED_BODY, upsertMessage, useChatStore } from './chatStore';
+import { decodeBase64, decodeUTF8, encodeBase64, encodeUTF8 } from './codec';
+import { ensureE2EKeypair } from './e2e';
+import { addToOutbox, loadOutbox } from './outbox';
+import type { Chat, Message } from './types';
+
+jest.mock('../platform/kvStore', () => require('../platform/kvStore.fake'));
+jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
+jest.mock('../session/api', () => ({ api: { post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('./chatApi');
+jest.mock('../session/authStore', () => ({
+  useAuthStore: { getState: () => ({ user: mockAuth.user }) },
+}));
+jest.mock('../session/socket', () => ({
+  socket: {
+    on: (l: (f: unknown) => void) => {
+      mockSocket.listeners.add(l);
+      return () => mockSocket.listeners.delete(l);
+    },
+    onOpen: (cb: () => void) => {
+      mockSocket.opens.add(cb);
+      return () => mockSocket.opens.delete(cb);
+    },
+    sendMessage: (fields: Record<string, unknown>) => {
+      if (!mockSocket.connected) return false;
+      mockSocket.sent.push(JSON.parse(JSON.stringify(fields)));
+      return true;
+    },
+    sendTyping: jest.fn(),
+  },
+}));
+
+const mockAuth: { user: { id: string } | null } = { user: { id: 'me' } };
+const mockSocket = {
+  connected: true,
+  listeners: new Set<(f: unknown) => void>(),
+  opens: new Set<() => void>(),
+  sent: [] as Record<string, unknown>[],
+};
+const api$ = jest.mocked(chatApi);
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
+const emit = async (frame: object) => {
+  mockSocket.listeners.forEach((l) => l(frame));
+  await settle();
+};
+const state = () => useChatStore.getState();
+const initial = useChatStore.getState();
+
+function msg(id: string, at: number, extra: Partial<Message> = {}): Message {
+  return {
+    id,
+    chat_id: 'd1',
+    sender_id: 'peer',
+    client_id: null,
+    type: 'text',
+    body: id,
+    status: 'sent',
+    created_at: new Date(Date.UTC(2025, 0, 1, 12, 0, at)).toISOString(),
+    ...extra,
+  };
+}
+
+function chat(
+  id: string,
+  type: 'direct' | 'group',
+  keys: Record<string, string | null> = {},
+): Chat {
+  const ids = type === 'direct' ? ['me', 'peer'] : ['me', 'peer', 'third'];
+  return {
+    id,
+    type,
+    name: null,
+    members: ids.map((uid) => ({
+      user: { id: uid, phone_number: `+1${uid}`, public_key: keys[uid] ?? null },
+      is_admin: false,
+    })),
+    last_message: null,
+    unread_count: 0,
+  };
+}
+
+/** A peer device: its key pair and the box it would send to this device. */
+async function peerDevice() {
+  await ensureE2EKeypair();
+  const mine = decodeBase64(
+    ((api.post as jest.Mock).mock.calls.at(-1)![1] as { public_key: string }).public_key,
+  );
+  const pair = nacl.box.keyPair();
+  return {
+    publicKey: encodeBase64(pair.publicKey),
+    seal(text: string) {
+      const nonce = nacl.randomBytes(24);
+      const box = nacl.box(encodeUTF8(text), nonce, mine, pair.secretKey);
+      const out = new Uint8Array(24 + box.length);
+      out.set(nonce);
+      out.set(box, 24);
+      return encodeBase64(out);
+    },
+    open(ciphertext: string) {
+      const bytes = decodeBase64(ciphertext);
+      const opened = nacl.box.open(bytes.subarray(24), bytes.subarray(0, 24), mine, pair.secretKey);
+      return opened && decodeUTF8(opened);
+    },
+  };
+}
+
+function tamper(ciphertext: string): string {
+  const bytes = decodeBase64(ciphertext);
+  bytes[30] ^= 1;
+  return encodeBase64(bytes);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetKvStore();
+  resetSecureStore();
+  mockAuth.user = { id: 'me' };
+  mockSocket.connected = true;
+  mockSocket.sent = [];
+  useChatStore.setState(initial, true);
+  useChatStore.getState().init();
+});
+
+describe('upsertMessage', () => {
+  const base = [
+    msg('a', 1),
+    msg('c1', 5, { client_id: 'c1', _pending: true, sender_id: 'me' }),
+    msg('b', 3),
+  ];
+
+  it.each<[string, Message, string[], Partial<Message>]>([
+    [
+      'merges by id in place',
+      msg('a', 9, { body: 'edited' }),
+      ['a', 'c1', 'b'],
+      { body: 'edited' },
+    ],
+    [
+      'merges an ack by client id, keeping the slot though created_at moved',
+      msg('srv9', 9, { client_id: 'c1', sender_id: 'me' }),
+      ['a', 'srv9', 'b'],
+      { id: 'srv9', _pending: false, _failed: false },
+    ],
+    ['inserts an unmatched message by created_at', msg('z', 2), ['a', 'z', 'c1', 'b'], {}],
+    ['puts an equal timestamp after its twin', msg('y', 1), ['a', 'y', 'c1', 'b'], {}],
+    [
+      'never matches on an empty client id',
+      msg('x', 0, { client_id: '' }),
+      ['x', 'a', 'c1', 'b'],
+      {},
+    ],
+  ])('%s', (_, incoming, order, fields) => {
+    const before = base.map((m) => ({ ...m }));
+    const out = upsertMessage(base, incoming);
+    expect(out.map((m) => m.id)).toEqual(order);
+    expect(out.find((m) => m.id === (fields.id ?? incoming.id))).toMatchObject(fields);
+    expect(base).toEqual(before);
+  });
+
+  it('gives the same order as a full sort for a sorted list', () => {
+    let list: Message[] = [];
+    const stamps = [5, 1, 9, 3, 3, 7, 0, 9, 2];
+    stamps.forEach((s, i) => (list = upsertMessage(list, msg(`m${i}`, s))));
+    const sorted = [...list].sort((p, q) =>
+      p.created_at < q.created_at ? -1 : p.created_at > q.created_at ? 1 : 0,
+    );
+    expect(list.map((m) => m.id)).toEqual(sorted.map((m) => m.id));
+  });
+});
+
+describe('frames', () => {
+  it('moves receipts forward only: delivered for listed sent messages, read for all but the reader', async () => {
+    useChatStore.setState({
+      messagesByChat: {
+        g1: [
+          msg('s1', 1, { chat_id: 'g1', sender_id: 'me' }),
+          msg('s2', 2, { chat_id: 'g1', sender_id: 'me', status: 'read' }),
+          msg('s3', 3, { chat_id: 'g1', sender_id: 'me' }),
+          msg('t1', 4, { chat_id: 'g1', sender_id: 'third' }),
+          msg('p1', 5, { chat_id: 'g1', sender_id: 'peer' }),
+          msg('c9', 6, { chat_id: 'g1', sender_id: 'me', client_id: 'c9', _pending: true }),
+        ],
+      },
+    });
+    await emit({ type: 'delivery_receipt', chat_ids: ['g1', 'nope'], message_ids: ['s1', 's2'] });
+    const statuses = () => state().messagesByChat.g1.map((m) => m.status);
+    expect(statuses()).toEqual(['delivered', 'read', 'sent', 'sent', 'sent', 'sent']);
+    await emit({ type: 'read_receipt', chat_id: 'g1', reader_id: 'peer' });
+    expect(statuses()).toEqual(['read', 'read', 'read', 'read', 'sent', 'read']);
+    await emit({ type: 'delivery_receipt', chat_ids: ['g1'], message_ids: ['s1', 's3'] });
+    expect(statuses()).toEqual(['read', 'read', 'read', 'read', 'sent', 'read']);
+  });
+
+  it('keeps one typing entry per user until a stop frame', async () => {
+    await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: true });
+    await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: true });
+    await emit({ type: 'typing', chat_id: 'd1', user_id: 'x', is_typing: true });
+    expect(state().typingByChat.d1).toEqual(['peer', 'x']);
+    await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: false });
+    expect(state().typingByChat.d1).toEqual(['x']);
+  });
+
+  it('moves a chat to the top on new_message, counting unread only for others in closed chats', async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({
+      chats: [
+        chat('g1', 'group'),
+        chat('d1', 'direct', { peer: peer.publicKey }),
+        chat('g2', 'group'),
+      ],
+    });
+    await emit({
+      type: 'new_message',
+      message: msg('n1', 1, { body: peer.seal('hi there'), is_encrypted: true }),
+    });
+    expect(state().chats.map((c) => [c.id, c.unread_count])).toEqual([
+      ['d1', 1],
+      ['g1', 0],
+      ['g2', 0],
+    ]);
+    expect(state().chats[0].last_message?.body).toBe('hi there');
+    expect(JSON.parse(kvStoreData.get('quillo_messages_d1')!)[0].body).toBe('hi there');
+
+    await emit({ type: 'new_message', message: msg('n2', 2, { chat_id: 'g2', sender_id: 'me' }) });
+    useChatStore.getState().setActiveChatId('g1');
+    await emit({
+      type: 'new_message',
+      message: msg('n3', 3, { chat_id: 'g1', body: 'x', is_encrypted: true }),
+    });
+    expect(state().chats.map((c) => [c.id, c.unread_count])).toEqual([
+      ['g1', 0],
+      ['g2', 0],
+      ['d1', 1],
+    ]);
+    expect(state().messagesByChat.g1[0].body).toBe(LOCKED_BODY);
+
+    await emit({
+      type: 'new_message',
+      message: msg('n4', 4, { body: tamper(peer.seal('x')), is_encrypted: true }),
+    });
+    expect(state().messagesByChat.d1.at(-1)?.body).toBe(LOCKED_BODY);
+  });
+
+  it('fetches the chat list for a message in an unknown chat', async () => {
+    api$.listChats.mockResolvedValueOnce([chat('new', 'group')]);
+    await emit({ type: 'new_message', message: msg('n1', 1, { chat_id: 'new' }) });
+    expect(state().messagesByChat.new.map((m) => m.id)).toEqual(['n1']);
+    expect(state().chats.map((c) => c.id)).toEqual(['new']);
+  });
+});
+
+describe('sending', () => {
+  it('encrypts direct text on the wire, shows it plain, and sends plain without a peer key', async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({
+      chats: [chat('d1', 'direct', { peer: peer.publicKey }), chat('d2', 'direct')],
+    });
+    await state().sendText('d1', 'über secret', ['peer']);
+    await state().sendText('d2', 'open');
+    const [enc, plain] = mockSocket.sent;
+    expect(enc).toMatchObject({
+      chat_id: 'd1',
+      message_type: 'text',
+      is_encrypted: true,
+      mentions: ['peer'],
+    });
+    expect(enc.body).not.toContain('secret');
+    expect(peer.open(enc.body as string)).toBe('über secret');
+    expect(plain).toMatchObject({ chat_id: 'd2', body: 'open', is_encrypted: false, mentions: [] });
+    expect(state().messagesByChat.d1[0]).toMatchObject({
+      body: 'über secret',
+      is_encrypted: true,
+      _pending: true,
+      sender_id: 'me',
+      id: enc.client_id,
+      client_id: enc.client_id,
+    });
+    expect(state().messagesByChat.d1[0].client_id).toMatch(/^\d+-[0-9a-z]{1,8}$/);
+  });
+
+  it('fails before showing anything when the peer key is malformed', async () => {
+    useChatStore.setState({ chats: [chat('d1', 'direct', { peer: 'bm90IGEga2V5' })] });
+    mockSocket.connected = false;
+    await expect(state().sendText('d1', 'hi')).rejects.toThrow();
+    expect(state().messagesByChat.d1).toBeUndefined();
+    expect(await loadOutbox()).toEqual([]);
+  });
+
+  it('queues refused sends in plain; an ack landing meanwhile keeps the slot and loses no entry', async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({ chats: [chat('d1', 'direct', { peer: peer.publicKey })] });
+    mockSocket.connected = false;
+    await state().sendText('d1', 'first');
+    const first = state().messagesByChat.d1[0];
+    useChatStore.setState({
+      messagesByChat: { d1: [...state().messagesByChat.d1, msg('later', 59)] },
+    });
+
+    const slow = jest.spyOn(kvStore, 'getItem');
+    slow.mockImplementation(async (k) => {
+      await new Promise((r) => setTimeout(r, 2));
+      return kvStoreData.get(k) ?? null;
+    });
+    const sending = state().sendText('d1', 'second');
+    const server = msg('srv1', 30, {
+      client_id: first.client_id,
+      sender_id: 'me',
+      body: peer.seal('first'),
+      is_encrypted: true,
+    });
+    mockSocket.listeners.forEach((l) =>
+      l({ type: 'message_ack', client_id: first.client_id, server_message: server }),
+    );
+    await sending;
+    await new Promise((r) => setTimeout(r, 20));
+    slow.mockRestore();
+
+    const outbox = await loadOutbox();
+    expect(outbox.map((m) => m.body)).toEqual(['second']);
+    expect(outbox[0]).toMatchObject({ _pending: true, sender_id: 'me', chat_id: 'd1' });
+    expect(state().messagesByChat.d1.map((m) => [m.id, m.body, !!m._pending])).toEqual([
+      ['srv1', 'first', false],
+      ['later', 'later', false],
+      [outbox[0].id, 'second', true],
+    ]);
+  });
+
+  it('leaves the outbox entry when an ack has no server message', async () => {
+    mockSocket.connected = false;
+    useChatStore.setState({ chats: [chat('g1', 'group')] });
+    await state().sendText('g1', 'hello');
+    const [entry] = await loadOutbox();
+    await emit({ type: 'message_ack', client_id: entry.client_id });
+    expect(await loadOutbox()).toHaveLength(1);
+    expect(state().messagesByChat.g1[0]._pending).toBe(true);
+  });
+
+  it('flushes on re-open with the same client id, re-encrypted, skipping other accounts and filenames', async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({ chats: [chat('d1', 'direct', { peer: peer.publicKey })] });
+    mockSocket.connected = false;
+    await state().sendText('d1', 'offline text');
+    await state().sendMedia('d1', 'document', '/media/f.pdf', null, null, 'f.pdf');
+    await addToOutbox(
+      msg('other', 1, { client_id: 'other', sender_id: 'someone-else', _pending: true }),
+    );
+    const [text, doc] = await loadOutbox();
+
+    state().init();
+    await settle();
+    expect(mockSocket.sent).toEqual([]);
+    expect(await loadOutbox()).toHaveLength(3);
+
+    mockSocket.connected = true;
+    mockSocket.opens.forEach((cb) => cb());
+    await settle();
+    expect(mockSocket.opens.size).toBe(1);
+    expect(mockSocket.sent).toHaveLength(2);
+    const [t, d] = mockSocket.sent;
+    expect(t).toMatchObject({
+      client_id: text.client_id,
+      message_type: 'text',
+      is_encrypted: true,
+      media_url: null,
+    });
+    expect(peer.open(t.body as string)).toBe('offline text');
+    expect(t).not.toHaveProperty('mentions');
+    expect(d).toEqual({
+      chat_id: 'd1',
+      client_id: doc.client_id,
+      message_type: 'document',
+      body: null,
+      is_encrypted: false,
+      media_url: '/media/f.pdf',
+      media_thumb_url: null,
+      media_duration_secs: null,
+    });
+    expect((await loadOutbox()).map((m) => m.client_id)).toEqual(['other']);
+
+    mockSocket.opens.forEach((cb) => cb());
+    await settle();
+    expect(mockSocket.sent).toHaveLength(2);
+    mockAuth.user = { id: 'someone-else' };
+    await state().flushOutbox();
+    expect(mockSocket.sent.at(-1)).toMatchObject({ client_id: 'other' });
+    expect(await loadOutbox()).toEqual([]);
+  });
+
+  it('never flushes direct text in plain before the chat list is known', async () => {
+    const peer = await peerDevice();
+    await addToOutbox(
+      msg('c1', 1, { client_id: 'c1', sender_id: 'me', body: 'queued secret', _pending: true }),
+    );
+    await addToOutbox(
+      msg('c2', 2, {
+        client_id: 'c2',
+        sender_id: 'me',
+        type: 'voice',
+        body: null,
+        media_url: '/v',
+      }),
+    );
+    api$.listChats.mockRejectedValueOnce(new Error('offline'));
+    await state().flushOutbox();
+    expect(mockSocket.sent.map((f) => f.client_id)).toEqual(['c2']);
+    expect((await loadOutbox()).map((m) => m.client_id)).toEqual(['c1']);
+
+    api$.listChats.mockResolvedValueOnce([chat('d1', 'direct', { peer: peer.publicKey })]);
+    await state().flushOutbox();
+    expect(mockSocket.sent[1]).toMatchObject({ client_id: 'c1', is_encrypted: true });
+    expect(peer.open(mockSocket.sent[1].body as string)).toBe('queued secret');
+    expect(await loadOutbox()).toEqual([]);
+  });
+
+  it('sends only the media fields given, and retries a failed message only when the socket takes it', async () => {
+    await state().sendMedia('g1', 'image', '/media/i.jpg', '/media/i_t.jpg');
+    expect(mockSocket.sent[0]).toEqual({
+      chat_id: 'g1',
+      client_id: expect.any(String),
+      message_type: 'image',
+      media_url: '/media/i.jpg',
+      media_thumb_url: '/media/i_t.jpg',
+    });
+    const clientId = mockSocket.sent[0].client_id as string;
+    useChatStore.setState({
+      messagesByChat: {
+        g1: state().messagesByChat.g1.map((m) => ({ ...m, _pending: false, _failed: true })),
+      },
+    });
+    mockSocket.connected = false;
+    await state().retryMessage('g1', clientId);
+    expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: true, _pending: false });
+    expect(await loadOutbox()).toEqual([]);
+    mockSocket.connected = true;
+    await state().retryMessage('g1', clientId);
+    expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: false, _pending: true });
+    expect(mockSocket.sent[1]).toMatchObject({
+      client_id: clientId,
+      message_type: 'image',
+      body: null,
+    });
+  });
+});
+
+describe('openChat', () => {
+  it('shows the cache, then the decrypted page, marks read; a failure keeps what is shown', async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({
+      chats: [{ ...chat('d1', 'direct', { peer: peer.publicKey }), unread_count: 4 }],
+    });
+    kvStoreData.set('quillo_messages_d1', JSON.stringify([msg('cached', 1)]));
+    let answer!: (page: Message[]) => void;
+    api$.getMessages.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const opening = state().openChat('d1');
+    await settle();
+    expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['cached']);
+    answer([msg('s1', 1, { body: peer.seal('from the server'), is_encrypted: true })]);
+    await opening;
+    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['from the server']);
+    expect(JSON.parse(kvStoreData.get('quillo_messages_d1')!)[0].body).toBe('from the server');
+    expect(api$.markChatRead).toHaveBeenCalledWith('d1');
+    expect(state().chats[0].unread_count).toBe(0);
+
+    api$.getMessages.mockRejectedValueOnce(new Error('offline'));
+    await expect(state().openChat('d1')).resolves.toBeUndefined();
+    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['from the server']);
+  });
+});

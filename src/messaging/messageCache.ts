@@ -1,0 +1,68 @@
+import { kvStore } from '../platform/kvStore';
+import type { Message } from './types';
+
+export const CACHE_KEY_PREFIX = 'quillo_messages_';
+export const CACHE_LIMIT = 200;
+
+interface Waiter {
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+interface Lane {
+  running: boolean;
+  next: { snapshot: Message[]; waiters: Waiter[] } | null;
+}
+
+// One write lane per chat: writes land in the order issued, and snapshots issued while a
+// write is running collapse into the newest one, so a burst costs a couple of writes and
+// an older snapshot can never land after a newer one.
+const lanes = new Map<string, Lane>();
+
+export function cacheMessages(chatId: string, messages: readonly Message[]): Promise<void> {
+  const snapshot = messages.slice(-CACHE_LIMIT);
+  return new Promise<void>((resolve, reject) => {
+    let lane = lanes.get(chatId);
+    if (!lane) {
+      lane = { running: false, next: null };
+      lanes.set(chatId, lane);
+    }
+    if (lane.next) {
+      lane.next.snapshot = snapshot;
+      lane.next.waiters.push({ resolve, reject });
+    } else {
+      lane.next = { snapshot, waiters: [{ resolve, reject }] };
+    }
+    if (!lane.running) void drain(chatId, lane);
+  });
+}
+
+async function drain(chatId: string, lane: Lane): Promise<void> {
+  lane.running = true;
+  while (lane.next) {
+    const job = lane.next;
+    lane.next = null;
+    try {
+      await kvStore.setItem(CACHE_KEY_PREFIX + chatId, JSON.stringify(job.snapshot));
+      for (const w of job.waiters) w.resolve();
+    } catch (error) {
+      for (const w of job.waiters) w.reject(error);
+    }
+  }
+  lane.running = false;
+  lanes.delete(chatId);
+}
+
+export async function loadCachedMessages(chatId: string): Promise<Message[]> {
+  return parseList(await kvStore.getItem(CACHE_KEY_PREFIX + chatId));
+}
+
+export function parseList(raw: string | null): Message[] {
+  if (!raw) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) ? (value as Message[]) : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,46 @@
+import { kvStore } from '../platform/kvStore';
+import { parseList } from './messageCache';
+import type { Message } from './types';
+
+export const OUTBOX_KEY = 'quillo_outbox_v1';
+
+// Every outbox operation is a read-modify-write of one stored list; running them strictly one
+// after another keeps an add and a remove that overlap from writing back a list missing the other.
+let tail: Promise<unknown> = Promise.resolve();
+
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = tail.then(op, op);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+async function read(): Promise<Message[]> {
+  return parseList(await kvStore.getItem(OUTBOX_KEY));
+}
+
+function write(messages: readonly Message[]): Promise<void> {
+  return kvStore.setItem(OUTBOX_KEY, JSON.stringify(messages));
+}
+
+export function loadOutbox(): Promise<Message[]> {
+  return serial(read);
+}
+
+export function saveOutbox(messages: readonly Message[]): Promise<void> {
+  return serial(() => write(messages));
+}
+
+export function addToOutbox(message: Message): Promise<void> {
+  return serial(async () => {
+    const list = await read();
+    list.push(message);
+    await write(list);
+  });
+}
+
+export function removeFromOutbox(clientId: string): Promise<void> {
+  return serial(async () => {
+    const list = await read();
+    await write(list.filter((m) => m.client_id !== clientId));
+  });
+}
