@@ -1,16 +1,38 @@
+// The catalogue must pick its language before any screen is drawn.
+import './i18n';
+
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { DialogHost } from './DialogHost';
+import { useAppFonts } from './fonts';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { startRootServices } from './startup';
+import { colors } from './theme';
+
+const documentTitle = { formatter: () => 'Velmora' };
 
 export default function App() {
+  useAppFonts();
+  useEffect(startRootServices, []);
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Velmora</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="light" />
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+          <RootNavigator />
+        </NavigationContainer>
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1740' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '600' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,0 +1,145 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { friendlyErrorMessage, useAuthStore } from '../session';
+import { showDialog } from '../platform/dialog';
+import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
+import { useT } from '../shell/i18n';
+import type { AuthStackParamList } from '../shell/navigation/routes';
+import { colors, fonts, spacing } from '../shell/theme';
+import { authStyles } from './authStyles';
+import { formatCountdown, useCountdown } from './countdown';
+import { showDevCode } from './devCode';
+import { FormInput } from './FormInput';
+
+/** How long a sent code is shown as valid, in seconds. */
+export const OTP_COUNTDOWN_S = 300;
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'OtpVerify'>;
+
+export function OtpVerifyScreen({ navigation, route }: Props) {
+  const { phoneNumber } = route.params;
+  const t = useT();
+  const verifyOtp = useAuthStore((s) => s.verifyOtp);
+  const requestOtp = useAuthStore((s) => s.requestOtp);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const { secondsLeft, restart } = useCountdown(OTP_COUNTDOWN_S);
+  const time = formatCountdown(secondsLeft);
+  const expired = secondsLeft === 0;
+
+  const onVerify = async () => {
+    const typed = code.trim();
+    if (typed.length !== 6 || inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const result = await verifyOtp(phoneNumber, typed);
+      if (result.pinRequired) {
+        // Without a pending token there is nothing to answer the PIN with: stay here.
+        if (result.pendingToken) {
+          navigation.navigate('PinChallenge', { phoneNumber, pendingToken: result.pendingToken });
+        }
+      } else if (result.needsProfileSetup) {
+        navigation.navigate('ProfileSetup');
+      }
+    } catch (error) {
+      showDialog('Error', friendlyErrorMessage(error));
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onResend = async () => {
+    try {
+      const { debugCode } = await requestOtp(phoneNumber);
+      showDevCode(debugCode);
+      restart();
+    } catch (error) {
+      showDialog('Error', friendlyErrorMessage(error));
+    }
+  };
+
+  return (
+    <ScreenBackground>
+      <KeyboardAwareScreen style={authStyles.content}>
+        <View style={authStyles.badge}>
+          <Icon name="chatbubble-ellipses" size={30} color={colors.primary} />
+        </View>
+        <Text style={authStyles.title} role="heading">
+          {t('enter_code', { phone: phoneNumber })}
+        </Text>
+        <Pressable
+          onPress={() => navigation.popTo('PhoneEntry')}
+          role="link"
+          hitSlop={8}
+          style={styles.editLink}
+        >
+          <Text style={authStyles.link}>{t('wrong_number_edit')}</Text>
+        </Pressable>
+        <View style={authStyles.card}>
+          <FormInput
+            value={code}
+            onChangeText={setCode}
+            maxLength={6}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            autoFocus
+            placeholder="••••••"
+            style={authStyles.codeInput}
+            accessibilityLabel={t('verify')}
+            testID="otp-input"
+          />
+          <View style={styles.expiry}>
+            <Icon
+              name={expired ? 'alert-circle-outline' : 'time-outline'}
+              size={16}
+              color={expired ? colors.danger : colors.textSecondary}
+            />
+            <Text style={[styles.expiryText, expired && styles.expiredText]} testID="otp-expiry">
+              {expired ? t('otp_expired') : t('otp_expires_in', { time })}
+            </Text>
+          </View>
+          <PrimaryButton
+            label={t('verify')}
+            busy={busy}
+            onPress={onVerify}
+            style={authStyles.button}
+            testID="verify"
+          />
+          <Pressable
+            onPress={onResend}
+            disabled={!expired}
+            role="button"
+            accessibilityState={{ disabled: !expired }}
+            hitSlop={8}
+            style={authStyles.linkRow}
+            testID="resend"
+          >
+            <Text style={[authStyles.link, !expired && authStyles.linkMuted]}>
+              {expired ? t('resend_code') : t('resend_available_in', { time })}
+            </Text>
+          </Pressable>
+        </View>
+      </KeyboardAwareScreen>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  editLink: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  expiry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: spacing.md,
+  },
+  expiryText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+  expiredText: { color: colors.danger },
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CountryPicker } from '../platform/countryPicker';
+import { Icon, noFocusRing } from '../shell/controls';
+import { HIT_SLOP, colors, fonts, spacing } from '../shell/theme';
+
+export interface PhoneNumberInputProps {
+  digits: string;
+  onChangeDigits: (digits: string) => void;
+  dialCode: string;
+  flag: string;
+  onChangeCountry: (dialCode: string, flag: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+  onSubmitEditing?: () => void;
+}
+
+/** Country-code button plus number field; the screen owns the three values. */
+export function PhoneNumberInput({
+  digits,
+  onChangeDigits,
+  dialCode,
+  flag,
+  onChangeCountry,
+  placeholder,
+  autoFocus,
+  onSubmitEditing,
+}: PhoneNumberInputProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.row, focused && styles.rowFocused]}>
+      <Pressable
+        accessibilityLabel="Choose country code"
+        role="button"
+        hitSlop={{ ...HIT_SLOP, right: 0 }}
+        onPress={() => setPickerOpen(true)}
+        style={({ pressed }) => [styles.country, pressed && styles.countryPressed]}
+        testID="country-code-button"
+      >
+        <Text style={styles.flag}>{flag}</Text>
+        <Text style={styles.dialCode}>{dialCode}</Text>
+        <Icon name="chevron-down" size={16} color={colors.textSecondary} />
+      </Pressable>
+      <View style={styles.separator} />
+      <TextInput
+        style={[styles.input, noFocusRing]}
+        value={digits}
+        onChangeText={onChangeDigits}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
+        testID="phone-input"
+      />
+      <CountryPicker
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onSelect={(country) => onChangeCountry(country.dial_code, country.flag)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  rowFocused: { borderColor: colors.primary },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm + 2,
+    gap: 6,
+    borderTopLeftRadius: 14,
+    borderBottomLeftRadius: 14,
+  },
+  countryPressed: { backgroundColor: colors.background },
+  flag: { fontSize: 22 },
+  dialCode: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
+  separator: { width: 1, height: 28, backgroundColor: colors.border },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.regular,
+    fontSize: 17,
+    letterSpacing: 0.5,
+    color: colors.textPrimary,
+  },
+});

@@ -1,0 +1,183 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { accountApi, friendlyErrorMessage, useAuthStore } from '../session';
+import { showDialog } from '../platform/dialog';
+import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
+import { useT } from '../shell/i18n';
+import type { AuthStackParamList } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
+import { authStyles } from './authStyles';
+import { FormInput } from './FormInput';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'PinChallenge'>;
+
+export function PinChallengeScreen({ route }: Props) {
+  const { phoneNumber, pendingToken } = route.params;
+  const t = useT();
+  const completePinChallenge = useAuthStore((s) => s.completePinChallenge);
+  const [mode, setMode] = useState<'pin' | 'reset'>('pin');
+  const [pin, setPin] = useState('');
+  const [emailCode, setEmailCode] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  // One request at a time across all three actions of this screen.
+  const run = async (work: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onSubmitPin = () => {
+    const typed = pin.trim();
+    if (typed.length < 4) return;
+    return run(async () => {
+      try {
+        await completePinChallenge(pendingToken, typed);
+      } catch (error) {
+        showDialog(t('incorrect_pin'), friendlyErrorMessage(error));
+      }
+    });
+  };
+
+  const onForgot = () =>
+    run(async () => {
+      try {
+        await accountApi.recoverPin(phoneNumber);
+        setMode('reset');
+      } catch (error) {
+        showDialog('Error', friendlyErrorMessage(error));
+      }
+    });
+
+  const onReset = () => {
+    const code = emailCode.trim();
+    const chosen = newPin.trim();
+    if (code.length !== 6 || chosen.length < 4) return;
+    return run(async () => {
+      try {
+        await accountApi.resetPin(phoneNumber, code, chosen);
+        await completePinChallenge(pendingToken, chosen);
+      } catch (error) {
+        showDialog('Error', `${friendlyErrorMessage(error)} ${t('pin_reset_expired_hint')}`);
+      }
+    });
+  };
+
+  return (
+    <ScreenBackground>
+      <KeyboardAwareScreen style={authStyles.content}>
+        <View style={authStyles.badge}>
+          <Icon
+            name={mode === 'pin' ? 'lock-closed' : 'mail-unread'}
+            size={28}
+            color={colors.primary}
+          />
+        </View>
+        {mode === 'pin' ? (
+          <>
+            <Text style={authStyles.title} role="heading">
+              {t('enter_your_pin')}
+            </Text>
+            <Text style={authStyles.subtitle}>{t('pin_challenge_hint')}</Text>
+            <View style={authStyles.card}>
+              <FormInput
+                key="pin"
+                value={pin}
+                onChangeText={setPin}
+                maxLength={6}
+                secureTextEntry
+                keyboardType="number-pad"
+                inputMode="numeric"
+                autoFocus
+                placeholder="••••"
+                style={authStyles.codeInput}
+                accessibilityLabel={t('enter_your_pin')}
+                onSubmitEditing={onSubmitPin}
+                testID="pin-input"
+              />
+              <PrimaryButton
+                label={t('continue')}
+                busy={busy}
+                onPress={onSubmitPin}
+                style={authStyles.button}
+                testID="pin-continue"
+              />
+              <Pressable
+                onPress={onForgot}
+                disabled={busy}
+                role="button"
+                hitSlop={8}
+                style={authStyles.linkRow}
+                testID="forgot-pin"
+              >
+                <Text style={[authStyles.link, busy && authStyles.linkMuted]}>
+                  {t('forgot_pin')}
+                </Text>
+              </Pressable>
+            </View>
+          </>
+        ) : (
+          <>
+            <Text style={authStyles.title} role="heading">
+              {t('reset_pin')}
+            </Text>
+            <Text style={authStyles.subtitle}>{t('pin_reset_email_sent')}</Text>
+            <View style={authStyles.card}>
+              <Text style={authStyles.label}>{t('email_code')}</Text>
+              <FormInput
+                value={emailCode}
+                onChangeText={setEmailCode}
+                maxLength={6}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                autoFocus
+                placeholder="••••••"
+                accessibilityLabel={t('email_code')}
+                testID="email-code-input"
+              />
+              <Text style={[authStyles.label, authStyles.fieldGap]}>{t('new_pin')}</Text>
+              <FormInput
+                value={newPin}
+                onChangeText={setNewPin}
+                maxLength={6}
+                secureTextEntry
+                keyboardType="number-pad"
+                inputMode="numeric"
+                placeholder="••••"
+                accessibilityLabel={t('new_pin')}
+                onSubmitEditing={onReset}
+                testID="new-pin-input"
+              />
+              <PrimaryButton
+                label={t('reset_pin')}
+                busy={busy}
+                onPress={onReset}
+                style={authStyles.button}
+                testID="reset-pin"
+              />
+              <Pressable
+                onPress={() => setMode('pin')}
+                role="button"
+                hitSlop={8}
+                style={authStyles.linkRow}
+                testID="reset-back"
+              >
+                <Text style={authStyles.link}>{t('back')}</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
+      </KeyboardAwareScreen>
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,84 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../controls';
+import { useT } from '../i18n';
+import { colors, fonts, headerOptions } from '../theme';
+import { ChatsHeaderMenu } from './ChatsHeaderMenu';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import type { MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_BAR_HEIGHT = 56;
+
+// Each tab's screen replaces its placeholder here when it lands.
+const ChatsPlaceholder = () => <ComingSoonScreen icon="chatbubbles-outline" />;
+const OrgsPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
+const StatusPlaceholder = () => <ComingSoonScreen icon="ellipse-outline" />;
+const LearnPlaceholder = () => <ComingSoonScreen icon="school-outline" />;
+
+function tabIcon(focusedName: string, name: string) {
+  return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <Icon name={focused ? focusedName : name} size={22} color={color} />;
+  };
+}
+
+export function MainTabs() {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        ...headerOptions,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textSecondary,
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+        },
+        tabBarLabelStyle: { fontSize: 11, fontFamily: fonts.medium },
+      }}
+    >
+      <Tab.Screen
+        name="Chats"
+        component={ChatsPlaceholder}
+        options={{
+          title: 'Velmora',
+          tabBarLabel: t('chats'),
+          tabBarIcon: tabIcon('chatbubbles', 'chatbubbles-outline'),
+          headerRight: () => <ChatsHeaderMenu />,
+        }}
+      />
+      <Tab.Screen
+        name="Orgs"
+        component={OrgsPlaceholder}
+        options={{
+          title: t('channels'),
+          tabBarLabel: t('channels'),
+          tabBarIcon: tabIcon('radio', 'radio-outline'),
+        }}
+      />
+      <Tab.Screen
+        name="Status"
+        component={StatusPlaceholder}
+        options={{
+          title: 'Status',
+          tabBarLabel: 'Status',
+          tabBarIcon: tabIcon('ellipse', 'ellipse-outline'),
+        }}
+      />
+      <Tab.Screen
+        name="Learn"
+        component={LearnPlaceholder}
+        options={{
+          title: t('tutor_center'),
+          tabBarLabel: t('tutor_learn'),
+          tabBarIcon: tabIcon('school', 'school-outline'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
