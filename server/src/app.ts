@@ -7,9 +7,13 @@ import { SessionService } from './auth/service';
 import { loadSigningKey, TokenSigner } from './auth/tokens';
 import { DevMailbox, NoMailer } from './mail';
 import { createRepos } from './repo';
+import { MessageRelay } from './chat/relay';
+import { registerChatFrames } from './chat/socketFrames';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chats';
 import type { Services } from './routes/context';
 import { devRoutes } from './routes/dev';
+import { mediaRoutes } from './routes/media';
 import { pinRoutes } from './routes/pin';
 import { userRoutes } from './routes/users';
 import { registerWeb } from './web';
@@ -121,6 +125,10 @@ export async function buildServer(
   authRoutes(app, services);
   pinRoutes(app, services);
   userRoutes(app, services);
+  const relay = new MessageRelay(repos, hub, config.now, app.log);
+  registerChatFrames(hub, relay);
+  chatRoutes(app, services, relay);
+  await mediaRoutes(app, services);
   if (mailbox) devRoutes(app, mailbox);
   await registerWeb(app, config.webDir);
   const closeSockets = attachSocket(app, hub, sessions, config.wsPingIntervalS);
@@ -128,6 +136,7 @@ export async function buildServer(
   // One hook, in order: socket close handlers still write to the database.
   app.addHook('onClose', async () => {
     await closeSockets();
+    relay.flush();
     db.close();
   });
   return app;

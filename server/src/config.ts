@@ -31,6 +31,10 @@ export interface Config {
   livekitApiSecret?: string;
   storeWebBase?: string;
   wsPingIntervalS: number;
+  /** Lifetime of a media token (the `tok` of media links). */
+  mediaTokenTtlS: number;
+  /** Largest accepted upload, in bytes. */
+  mediaMaxBytes: number;
   /** Clock in epoch milliseconds; tests replace it to move time. */
   now: () => number;
 }
@@ -79,6 +83,8 @@ export function loadConfig(env: Env = process.env): Config {
     livekitApiSecret: str(env, 'LIVEKIT_API_SECRET'),
     storeWebBase: str(env, 'STORE_WEB_BASE'),
     wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 30),
+    mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),
+    mediaMaxBytes: int(env, 'MEDIA_MAX_BYTES', 16 * 1024 * 1024),
     now: Date.now,
   };
 }

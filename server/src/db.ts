@@ -85,6 +85,65 @@ const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      CREATE TABLE chats (
+        id TEXT PRIMARY KEY,
+        type TEXT NOT NULL CHECK (type IN ('direct', 'group')),
+        name TEXT,
+        description TEXT,
+        avatar_url TEXT,
+        -- The sorted member ids of a direct chat: one chat per pair, or per person for notes to self.
+        direct_key TEXT UNIQUE,
+        created_at INTEGER NOT NULL,
+        -- Newest message time: list order, and the floor for the next message's time.
+        last_message_at INTEGER
+      );
+
+      CREATE TABLE chat_members (
+        chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        is_admin INTEGER NOT NULL DEFAULT 0,
+        joined_at INTEGER NOT NULL,
+        -- Messages from others newer than this are unread.
+        last_read_at INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (chat_id, user_id)
+      );
+      CREATE INDEX chat_members_user ON chat_members(user_id);
+
+      -- sender_id has no foreign key: a deleted account's messages stay in the chat.
+      CREATE TABLE messages (
+        id TEXT PRIMARY KEY,
+        chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+        sender_id TEXT NOT NULL,
+        client_id TEXT,
+        type TEXT NOT NULL,
+        body TEXT,
+        media_url TEXT,
+        media_thumb_url TEXT,
+        media_duration_secs INTEGER,
+        media_filename TEXT,
+        is_encrypted INTEGER NOT NULL DEFAULT 0,
+        status TEXT NOT NULL DEFAULT 'sent' CHECK (status IN ('sent', 'delivered', 'read')),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX messages_chat_time ON messages(chat_id, created_at);
+      CREATE UNIQUE INDEX messages_sender_client ON messages(sender_id, client_id)
+        WHERE client_id IS NOT NULL;
+      CREATE INDEX messages_undelivered ON messages(chat_id) WHERE status = 'sent';
+
+      CREATE TABLE media (
+        id TEXT PRIMARY KEY,
+        ext TEXT NOT NULL,
+        content_type TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        original_name TEXT,
+        uploader_id TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -196,3 +196,33 @@ export async function stillOpenAfter(s: TestSocket, ms: number): Promise<'open' 
   ]);
   return res === 'open' && s.ws.readyState === WebSocket.OPEN ? 'open' : res;
 }
+
+type AnyFrame = { type: string; [k: string]: any };
+
+/** The first frame received (already or within `ms`) that matches. */
+export async function waitFrame(
+  s: TestSocket,
+  match: (f: AnyFrame) => boolean,
+  ms = 3000,
+): Promise<AnyFrame> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const f = (s.frames as AnyFrame[]).find(match);
+    if (f) return f;
+    if (Date.now() > until) throw new Error('no matching frame arrived');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Frames of `type` this socket has received. */
+export const framesOf = (s: TestSocket, type: string): AnyFrame[] =>
+  (s.frames as AnyFrame[]).filter((f) => f.type === type);
+
+/** Lets frames in flight arrive before a test checks that none did. */
+export const settle = (ms = 100): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+export async function connected(srv: TestServer, token: string): Promise<TestSocket> {
+  const s = openSocket(srv, token);
+  await s.opened;
+  return s;
+}

@@ -3,7 +3,7 @@ import type { Config } from '../config';
 import { unauthorized } from '../errors';
 import type { Repos, UserRow } from '../repo';
 import { ownUser, type OwnUser } from '../userView';
-import { randomToken, sha256, type TokenSigner } from './tokens';
+import { randomToken, sha256, type AccessClaims, type TokenSigner } from './tokens';
 
 export interface Authenticated {
   user: UserRow;
@@ -53,7 +53,23 @@ export class SessionService {
   authenticate(token: string | undefined): Authenticated | undefined {
     if (!token) return undefined;
     const now = this.config.now();
-    const claims = this.signer.verifyAccess(token, now);
+    return this.live(this.signer.verifyAccess(token, now), now);
+  }
+
+  /** A media token (`tok`) for the caller's session; it stops working when the session ends. */
+  mediaToken(auth: Authenticated, ttlS: number): string {
+    const exp = Math.floor(this.config.now() / 1000) + ttlS;
+    return this.signer.signMedia({ userId: auth.user.id, sessionId: auth.sessionId, exp });
+  }
+
+  /** The owner of a live media token; undefined for a bad, expired or revoked one. */
+  authenticateMedia(token: string | undefined): Authenticated | undefined {
+    if (!token) return undefined;
+    const now = this.config.now();
+    return this.live(this.signer.verifyMedia(token, now), now);
+  }
+
+  private live(claims: AccessClaims | undefined, now: number): Authenticated | undefined {
     if (!claims) return undefined;
     const session = this.repos.sessions.byId(claims.sessionId);
     if (!session || session.user_id !== claims.userId || session.expires_at <= now) {

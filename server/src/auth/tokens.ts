@@ -35,30 +35,56 @@ export interface AccessClaims {
 }
 
 const PREFIX = 'v1.';
+const MEDIA_PREFIX = 'm1.';
 
 export class TokenSigner {
   private readonly accessKey: Buffer;
   private readonly codeKey: Buffer;
+  private readonly mediaKey: Buffer;
 
   constructor(signingKey: Buffer) {
     // Separate subkeys so a code hash can never pass as a token signature.
     this.accessKey = crypto.createHmac('sha256', signingKey).update('access-token').digest();
     this.codeKey = crypto.createHmac('sha256', signingKey).update('one-time-code').digest();
+    // Media links travel in URLs: their tokens must never pass as access tokens, nor the reverse.
+    this.mediaKey = crypto.createHmac('sha256', signingKey).update('media-token').digest();
   }
 
   signAccess(claims: AccessClaims): string {
-    const payload = Buffer.from(
-      JSON.stringify({ u: claims.userId, s: claims.sessionId, e: claims.exp }),
-    ).toString('base64url');
-    return `${PREFIX}${payload}.${this.mac(payload)}`;
+    return this.sign(PREFIX, this.accessKey, claims);
   }
 
   /** The claims of a well-signed, unexpired token; undefined otherwise. */
   verifyAccess(token: string, nowMs: number): AccessClaims | undefined {
-    if (!token.startsWith(PREFIX)) return undefined;
-    const [payload, sig, extra] = token.slice(PREFIX.length).split('.');
+    return this.verify(PREFIX, this.accessKey, token, nowMs);
+  }
+
+  /** A media token (the `tok` of media links) for one session. */
+  signMedia(claims: AccessClaims): string {
+    return this.sign(MEDIA_PREFIX, this.mediaKey, claims);
+  }
+
+  verifyMedia(token: string, nowMs: number): AccessClaims | undefined {
+    return this.verify(MEDIA_PREFIX, this.mediaKey, token, nowMs);
+  }
+
+  private sign(prefix: string, key: Buffer, claims: AccessClaims): string {
+    const payload = Buffer.from(
+      JSON.stringify({ u: claims.userId, s: claims.sessionId, e: claims.exp }),
+    ).toString('base64url');
+    return `${prefix}${payload}.${this.mac(prefix, key, payload)}`;
+  }
+
+  private verify(
+    prefix: string,
+    key: Buffer,
+    token: string,
+    nowMs: number,
+  ): AccessClaims | undefined {
+    if (!token.startsWith(prefix)) return undefined;
+    const [payload, sig, extra] = token.slice(prefix.length).split('.');
     if (!payload || !sig || extra !== undefined) return undefined;
-    const expected = Buffer.from(this.mac(payload), 'base64url');
+    const expected = Buffer.from(this.mac(prefix, key, payload), 'base64url');
     const given = Buffer.from(sig, 'base64url');
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
       return undefined;
@@ -84,10 +110,10 @@ export class TokenSigner {
       .digest('base64url');
   }
 
-  private mac(payload: string): string {
+  private mac(prefix: string, key: Buffer, payload: string): string {
     return crypto
-      .createHmac('sha256', this.accessKey)
-      .update(PREFIX + payload)
+      .createHmac('sha256', key)
+      .update(prefix + payload)
       .digest('base64url');
   }
 }

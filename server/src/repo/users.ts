@@ -70,6 +70,7 @@ export class UserRepo {
         'UPDATE users SET pin_failed_count = ?, pin_locked_until = ? WHERE id = ?',
       ),
       lastSeen: db.prepare('UPDATE users SET last_seen_at = ? WHERE id = ?'),
+      publicKey: db.prepare('UPDATE users SET public_key = ?, updated_at = ? WHERE id = ?'),
       remove: db.prepare('DELETE FROM users WHERE id = ?'),
     };
   }
@@ -117,6 +118,10 @@ export class UserRepo {
 
   setLastSeen(id: string, at: number): void {
     this.q.lastSeen.run(at, id);
+  }
+
+  setPublicKey(id: string, key: string, now: number): void {
+    this.q.publicKey.run(key, now, id);
   }
 
   /** Sessions, codes and pending sign-ins go with it (foreign keys cascade). */

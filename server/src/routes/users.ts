@@ -63,7 +63,7 @@ function normaliseWebsite(v: string): string {
 }
 
 /** A server path ("/media/...") or a web address; nothing a view could run. */
-function checkAvatar(v: string): string {
+export function checkAvatar(v: string): string {
   const ok = (v.startsWith('/') && !v.startsWith('//')) || /^https?:\/\/[^\s]+$/i.test(v);
   if (!ok || /\s/.test(v)) throw badRequest('That photo address is not valid.');
   return v;

@@ -29,6 +29,8 @@ export class Hub {
   private readonly handlers = new Map<string, FrameHandler>();
   /** Called when a user's first socket opens (true) or last one closes (false). */
   onPresence: (userId: string, online: boolean) => void = () => {};
+  /** Called for every socket once it is open and registered (after onPresence). */
+  onSocketOpen: (ctx: SocketContext) => void = () => {};
 
   constructor(private readonly log: HubLogger) {}
 
@@ -48,6 +50,11 @@ export class Hub {
     }
     set.add(ctx);
     if (first) this.onPresence(userId, true);
+    try {
+      this.onSocketOpen(ctx);
+    } catch (err) {
+      this.log.error({ err }, 'socket open handler failed');
+    }
     return ctx;
   }
 

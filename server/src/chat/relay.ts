@@ -1,0 +1,208 @@
+import crypto from 'node:crypto';
+import { messageView } from '../chatView';
+import { mediaIdOfPath } from '../media/paths';
+import type { ChatRow, MessageRow, Repos, UserRow } from '../repo';
+import type { Frame, Hub, SocketContext } from '../ws/hub';
+import type { Draft, TypingFrame } from './frames';
+
+interface Queued {
+  ctx: SocketContext;
+  draft: Draft;
+}
+
+type Outcome =
+  | { kind: 'refused'; detail: string }
+  | { kind: 'duplicate'; row: MessageRow }
+  | { kind: 'stored'; row: MessageRow; recipients: string[] };
+
+type Delivered = Pick<MessageRow, 'id' | 'chat_id' | 'sender_id'>;
+
+export interface RelayLogger {
+  error(obj: object, msg: string): void;
+}
+
+const NOT_FOUND = 'That chat was not found.';
+
+/**
+ * Stores sent messages and fans them out. Frames that arrive in one event-loop turn are
+ * stored in one transaction; each is acknowledged only after that commit.
+ */
+export class MessageRelay {
+  private queue: Queued[] = [];
+  private scheduled = false;
+
+  constructor(
+    private readonly repos: Repos,
+    private readonly hub: Hub,
+    private readonly now: () => number,
+    private readonly log: RelayLogger,
+  ) {}
+
+  submit(ctx: SocketContext, draft: Draft): void {
+    this.queue.push({ ctx, draft });
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setImmediate(() => this.flush());
+  }
+
+  /** Stores everything queued, then acknowledges, fans out and reports deliveries. */
+  flush(): void {
+    const batch = this.queue;
+    this.queue = [];
+    this.scheduled = false;
+    if (batch.length === 0) return;
+    let outcomes: Outcome[];
+    try {
+      outcomes = this.repos.chats.transaction(() => batch.map((q) => this.store(q)));
+    } catch (err) {
+      this.log.error({ err }, 'storing messages failed');
+      outcomes = batch.map(() => ({ kind: 'refused', detail: 'That message could not be sent.' }));
+    }
+
+    // Recipients first: the ack then carries the status they moved it to, so the sender's
+    // copy is right even if its client applies the receipt before it has merged the ack.
+    const reached: MessageRow[] = [];
+    outcomes.forEach((o) => {
+      if (o.kind !== 'stored') return;
+      const frame: Frame = { type: 'new_message', message: messageView(o.row) };
+      let got = false;
+      for (const userId of o.recipients) if (this.hub.sendToUser(userId, frame) > 0) got = true;
+      if (got) reached.push(o.row);
+    });
+    const moved = this.moveToDelivered(reached);
+    for (const row of moved) row.status = 'delivered';
+
+    batch.forEach(({ ctx, draft }, i) => {
+      const o = outcomes[i];
+      if (o.kind === 'refused') {
+        ctx.send({ type: 'error', client_id: draft.clientId, detail: o.detail });
+        return;
+      }
+      const message = messageView(o.row);
+      ctx.send({ type: 'message_ack', client_id: draft.clientId, server_message: message });
+      if (o.kind === 'duplicate') return;
+      const frame: Frame = { type: 'new_message', message };
+      for (const other of this.hub.socketsOf(ctx.userId)) if (other !== ctx) other.send(frame);
+    });
+    this.sendReceipts(moved);
+  }
+
+  /** A socket opened: what reached this user while they were away counts as delivered now. */
+  deliverPending(userId: string): void {
+    const pending = this.repos.chats.undeliveredFor(userId);
+    if (pending.length > 0) this.reportDelivered(pending);
+  }
+
+  /**
+   * The reader has seen everything up to now. With read receipts off the unread count still
+   * resets, but nothing turns "read" and no one is told; members who turned them off are not
+   * told either.
+   */
+  markRead(chat: ChatRow, reader: UserRow): void {
+    const chats = this.repos.chats;
+    const upTo = chat.last_message_at ?? 0;
+    const sends = reader.read_receipts_enabled === 1;
+    chats.transaction(() => {
+      chats.setLastRead(chat.id, reader.id, upTo);
+      if (sends) chats.markRead(chat.id, reader.id, upTo);
+    });
+    if (!sends) return;
+    const frame: Frame = { type: 'read_receipt', chat_id: chat.id, reader_id: reader.id };
+    for (const { user } of chats.memberUsers(chat.id)) {
+      if (user.id !== reader.id && user.read_receipts_enabled === 1)
+        this.hub.sendToUser(user.id, frame);
+    }
+  }
+
+  typing(ctx: SocketContext, t: TypingFrame): void {
+    if (!this.repos.chats.member(t.chatId, ctx.userId)) return;
+    const frame: Frame = {
+      type: 'typing',
+      chat_id: t.chatId,
+      user_id: ctx.userId,
+      is_typing: t.isTyping,
+    };
+    for (const id of this.repos.chats.memberIds(t.chatId)) {
+      if (id !== ctx.userId) this.hub.sendToUser(id, frame);
+    }
+  }
+
+  /** Moves the messages to "delivered" and tells each sender once, for all of theirs. */
+  private reportDelivered(rows: readonly Delivered[]): void {
+    this.sendReceipts(this.moveToDelivered(rows));
+  }
+
+  /** The rows that moved from "sent" to "delivered". */
+  private moveToDelivered<T extends Delivered>(rows: readonly T[]): T[] {
+    if (rows.length === 0) return [];
+    const moved = new Set(this.repos.chats.markDelivered(rows.map((r) => r.id)));
+    return rows.filter((r) => moved.has(r.id));
+  }
+
+  private sendReceipts(rows: readonly Delivered[]): void {
+    const bySender = new Map<string, { chats: Set<string>; ids: string[] }>();
+    for (const r of rows) {
+      let entry = bySender.get(r.sender_id);
+      if (!entry) {
+        entry = { chats: new Set(), ids: [] };
+        bySender.set(r.sender_id, entry);
+      }
+      entry.chats.add(r.chat_id);
+      entry.ids.push(r.id);
+    }
+    for (const [senderId, { chats, ids }] of bySender) {
+      this.hub.sendToUser(senderId, {
+        type: 'delivery_receipt',
+        chat_ids: [...chats],
+        message_ids: ids,
+      });
+    }
+  }
+
+  private store({ ctx, draft: d }: Queued): Outcome {
+    const chats = this.repos.chats;
+    const first = chats.bySenderClient(ctx.userId, d.clientId);
+    if (first) return { kind: 'duplicate', row: first };
+    const chat = chats.chat(d.chatId);
+    if (!chat || !chats.member(d.chatId, ctx.userId)) return { kind: 'refused', detail: NOT_FOUND };
+    if (d.isEncrypted && chat.type !== 'direct') {
+      return { kind: 'refused', detail: 'Only direct chats carry encrypted messages.' };
+    }
+    if (d.type !== 'text') {
+      const want = d.type === 'image' ? 'image/' : d.type === 'voice' ? 'audio/' : '';
+      if (!this.isMedia(d.mediaUrl, want)) {
+        return { kind: 'refused', detail: 'That file was not found.' };
+      }
+      if (d.mediaThumbUrl !== null && !this.isMedia(d.mediaThumbUrl, 'image/')) {
+        return { kind: 'refused', detail: 'That file was not found.' };
+      }
+    }
+    // Strictly increasing per chat, so that the text order of the timestamps is the chat's order.
+    const createdAt = Math.max(this.now(), (chat.last_message_at ?? 0) + 1);
+    const row: MessageRow = {
+      id: crypto.randomUUID(),
+      chat_id: d.chatId,
+      sender_id: ctx.userId,
+      client_id: d.clientId,
+      type: d.type,
+      body: d.body,
+      media_url: d.type === 'text' ? null : d.mediaUrl,
+      media_thumb_url: d.type === 'image' ? d.mediaThumbUrl : null,
+      media_duration_secs: d.type === 'voice' ? d.mediaDurationSecs : null,
+      media_filename: d.type === 'document' ? d.mediaFilename : null,
+      is_encrypted: d.isEncrypted ? 1 : 0,
+      status: 'sent',
+      created_at: createdAt,
+    };
+    chats.insertMessage(row);
+    const recipients = chats.memberIds(d.chatId).filter((id) => id !== ctx.userId);
+    return { kind: 'stored', row, recipients };
+  }
+
+  private isMedia(p: string | null, typePrefix: string): boolean {
+    const ref = p === null ? undefined : mediaIdOfPath(p);
+    if (!ref) return false;
+    const row = this.repos.chats.media(ref.id);
+    return !!row && row.ext === ref.ext && row.content_type.startsWith(typePrefix);
+  }
+}

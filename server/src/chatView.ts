@@ -1,0 +1,56 @@
+import type { ChatRow, MessageRow, UserRow } from './repo';
+import { publicUser } from './userView';
+
+const iso = (ms: number): string => new Date(ms).toISOString();
+
+/**
+ * A message on the wire. A viewer who turned read receipts off sees no one else's: their own
+ * messages show "delivered" at most.
+ */
+export function messageView(m: MessageRow, viewerSeesReceipts = true) {
+  const hideRead = !viewerSeesReceipts && m.status === 'read';
+  return {
+    id: m.id,
+    chat_id: m.chat_id,
+    sender_id: m.sender_id,
+    client_id: m.client_id,
+    type: m.type,
+    body: m.body,
+    media_url: m.media_url,
+    media_thumb_url: m.media_thumb_url,
+    media_duration_secs: m.media_duration_secs,
+    media_filename: m.media_filename,
+    is_encrypted: m.is_encrypted === 1,
+    status: hideRead ? 'delivered' : m.status,
+    created_at: iso(m.created_at),
+  };
+}
+
+export type MessageView = ReturnType<typeof messageView>;
+
+export interface ChatParts {
+  chat: ChatRow;
+  members: { user: UserRow; is_admin: boolean }[];
+  lastMessage: MessageRow | undefined;
+  unreadCount: number;
+  viewerSeesReceipts: boolean;
+  isOnline: (userId: string) => boolean;
+}
+
+export function chatView(p: ChatParts) {
+  return {
+    id: p.chat.id,
+    type: p.chat.type,
+    name: p.chat.name,
+    description: p.chat.description,
+    avatar_url: p.chat.avatar_url,
+    members: p.members.map((m) => ({
+      user: publicUser(m.user, p.isOnline(m.user.id)),
+      is_admin: m.is_admin,
+    })),
+    last_message: p.lastMessage ? messageView(p.lastMessage, p.viewerSeesReceipts) : null,
+    unread_count: p.unreadCount,
+  };
+}
+
+export type ChatView = ReturnType<typeof chatView>;

@@ -1,0 +1,269 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { chatView, messageView } from '../chatView';
+import { badRequest, HttpError } from '../errors';
+import type { ChatRow, UserRow } from '../repo';
+import type { MessageRelay } from '../chat/relay';
+import { bodyOf, phoneNumber } from '../validate';
+import { authOf, requireAuth, type Services } from './context';
+import { checkAvatar } from './users';
+
+const PAGE_SIZE = 50;
+const MAX_MEMBERS_PER_REQUEST = 256;
+const MAX_NAME = 64;
+const MAX_DESCRIPTION = 500;
+
+const notFound = (): HttpError => new HttpError(404, 'That chat was not found.');
+const adminsOnly = (): HttpError => new HttpError(403, 'Only group admins can do that.');
+const groupsOnly = (): HttpError => badRequest('That only works in a group.');
+const noAccount = (phone: string): HttpError =>
+  new HttpError(404, `No Velmora account found for ${phone}.`);
+
+type IdParams = { Params: { id: string } };
+type MemberParams = { Params: { id: string; userId: string } };
+
+function groupName(v: unknown): string {
+  const name = typeof v === 'string' ? v.trim() : '';
+  if (name.length < 1 || name.length > MAX_NAME) {
+    throw badRequest(`Give the group a name of 1 to ${MAX_NAME} characters.`);
+  }
+  return name;
+}
+
+function listOf(v: unknown, what: string): unknown[] {
+  if (!Array.isArray(v) || v.length > MAX_MEMBERS_PER_REQUEST) {
+    throw badRequest(`Choose up to ${MAX_MEMBERS_PER_REQUEST} ${what}.`);
+  }
+  return v;
+}
+
+export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRelay): void {
+  const { repos, config, hub } = s;
+  const chats = repos.chats;
+  const auth = { preHandler: requireAuth(s) };
+  const isOnline = (id: string): boolean => hub.isOnline(id);
+
+  /** The chat as `viewer` sees it. */
+  const view = (chat: ChatRow, viewer: UserRow, lastReadAt?: number) => {
+    const readMark = lastReadAt ?? chats.member(chat.id, viewer.id)?.last_read_at;
+    return chatView({
+      chat,
+      members: chats.memberUsers(chat.id),
+      lastMessage: chats.lastMessage(chat.id),
+      unreadCount: readMark === undefined ? 0 : chats.unreadCount(chat.id, viewer.id, readMark),
+      viewerSeesReceipts: viewer.read_receipts_enabled === 1,
+      isOnline,
+    });
+  };
+
+  /** The chat, if the caller is in it; everyone else is told it does not exist. */
+  const chatOf = (chatId: string, userId: string): ChatRow => {
+    const chat = chats.chat(chatId);
+    if (!chat || !chats.member(chatId, userId)) throw notFound();
+    return chat;
+  };
+
+  /** A group the caller administers. */
+  const adminGroup = (chatId: string, userId: string): ChatRow => {
+    const chat = chatOf(chatId, userId);
+    if (chat.type !== 'group') throw groupsOnly();
+    if (chats.member(chatId, userId)?.is_admin !== 1) throw adminsOnly();
+    return chat;
+  };
+
+  /** Takes the user out; the group keeps an admin, and goes when no one is left. */
+  const leave = (chat: ChatRow, userId: string): void => {
+    chats.transaction(() => {
+      chats.removeMember(chat.id, userId);
+      const next = chats.oldestMember(chat.id);
+      if (next === undefined) chats.deleteChat(chat.id);
+      else if (chats.adminCount(chat.id) === 0) chats.setAdmin(chat.id, next, true);
+    });
+  };
+
+  app.get('/chats', auth, async (req) => {
+    const { user } = authOf(req);
+    return chats.chatsOf(user.id).map((c) => view(c, user, c.my_last_read_at));
+  });
+
+  app.post('/chats', auth, async (req, reply) => {
+    const { user } = authOf(req);
+    const body = bodyOf(req);
+    const phones = [
+      ...new Set(listOf(body.member_phone_numbers, 'phone numbers').map((p) => phoneNumber(p))),
+    ];
+    const now = config.now();
+
+    if (body.type === 'direct') {
+      if (phones.length !== 1) throw badRequest('A direct chat is with exactly one person.');
+      const peer = phones[0] === user.phone_number ? user : repos.users.byPhone(phones[0]);
+      if (!peer) throw noAccount(phones[0]);
+      // Sorted ids make the key the same from either side; a chat with yourself has one.
+      const key = [...new Set([user.id, peer.id])].sort().join(':');
+      const existing = chats.chatByDirectKey(key);
+      if (existing) return view(existing, user);
+      const id = crypto.randomUUID();
+      try {
+        chats.createChat(
+          { id, type: 'direct', name: null, direct_key: key, created_at: now },
+          [user.id, peer.id],
+          [],
+        );
+      } catch (err) {
+        // The other side created it at the same moment.
+        if ((err as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
+        return view(chats.chatByDirectKey(key)!, user);
+      }
+      return reply.code(201).send(view(chats.chat(id)!, user));
+    }
+
+    if (body.type !== 'group') throw badRequest('Choose a direct chat or a group.');
+    const name = groupName(body.name);
+    const others: string[] = [];
+    for (const phone of phones) {
+      if (phone === user.phone_number) continue;
+      const member = repos.users.byPhone(phone);
+      if (!member) throw noAccount(phone);
+      others.push(member.id);
+    }
+    const id = crypto.randomUUID();
+    chats.createChat(
+      { id, type: 'group', name, direct_key: null, created_at: now },
+      [user.id, ...others],
+      [user.id],
+    );
+    return reply.code(201).send(view(chats.chat(id)!, user));
+  });
+
+  app.patch<IdParams>('/chats/:id', auth, async (req) => {
+    const { user } = authOf(req);
+    const chat = adminGroup(req.params.id, user.id);
+    const body = bodyOf(req);
+    const has = (k: string): boolean => Object.prototype.hasOwnProperty.call(body, k);
+    const next = {
+      id: chat.id,
+      name: chat.name,
+      description: chat.description,
+      avatar_url: chat.avatar_url,
+    };
+    if (has('name')) next.name = groupName(body.name);
+    if (has('description')) {
+      const d = body.description;
+      if (d !== null && typeof d !== 'string') throw badRequest('The description must be text.');
+      const t = d?.trim() ?? '';
+      if (t.length > MAX_DESCRIPTION) {
+        throw badRequest(`The description can be at most ${MAX_DESCRIPTION} characters.`);
+      }
+      next.description = t === '' ? null : t;
+    }
+    if (has('avatar_url')) {
+      const a = body.avatar_url;
+      if (a !== null && typeof a !== 'string') throw badRequest('That photo address is not valid.');
+      const t = a?.trim() ?? '';
+      if (t.length > 1000) throw badRequest('That photo address is not valid.');
+      next.avatar_url = t === '' ? null : checkAvatar(t);
+    }
+    chats.updateChat(next);
+    return view(chats.chat(chat.id)!, user);
+  });
+
+  app.post<IdParams>('/chats/:id/members', auth, async (req) => {
+    const { user } = authOf(req);
+    const chat = adminGroup(req.params.id, user.id);
+    const ids = listOf(bodyOf(req).user_ids, 'people');
+    for (const id of ids) {
+      if (typeof id !== 'string' || !repos.users.byId(id)) {
+        throw new HttpError(404, 'No Velmora account found for that person.');
+      }
+    }
+    chats.addMembers(chat.id, ids as string[], config.now());
+    return view(chat, user);
+  });
+
+  app.delete<MemberParams>('/chats/:id/members/:userId', auth, async (req) => {
+    const { user } = authOf(req);
+    const { id, userId } = req.params;
+    if (userId === user.id) {
+      const chat = chatOf(id, user.id);
+      if (chat.type !== 'group') throw groupsOnly();
+      leave(chat, user.id);
+      return view(chat, user);
+    }
+    const chat = adminGroup(id, user.id);
+    if (!chats.member(chat.id, userId))
+      throw new HttpError(404, 'That person is not in this group.');
+    chats.removeMember(chat.id, userId);
+    return view(chat, user);
+  });
+
+  app.post<MemberParams & { Querystring: { make_admin?: string } }>(
+    '/chats/:id/members/:userId/admin',
+    auth,
+    async (req) => {
+      const { user } = authOf(req);
+      const { id, userId } = req.params;
+      const flag = req.query.make_admin;
+      if (flag !== 'true' && flag !== 'false') throw badRequest('Say whether to make an admin.');
+      const chat = adminGroup(id, user.id);
+      const target = chats.member(chat.id, userId);
+      if (!target) throw new HttpError(404, 'That person is not in this group.');
+      if (flag === 'false' && target.is_admin === 1 && chats.adminCount(chat.id) === 1) {
+        throw badRequest('A group needs at least one admin.');
+      }
+      chats.setAdmin(chat.id, userId, flag === 'true');
+      return view(chat, user);
+    },
+  );
+
+  app.post<IdParams>('/chats/:id/leave', auth, async (req, reply) => {
+    const { user } = authOf(req);
+    const chat = chatOf(req.params.id, user.id);
+    if (chat.type !== 'group') throw groupsOnly();
+    leave(chat, user.id);
+    return reply.code(204).send();
+  });
+
+  app.get<IdParams & { Querystring: { before?: unknown } }>(
+    '/chats/:id/messages',
+    auth,
+    async (req) => {
+      const { user } = authOf(req);
+      const chat = chatOf(req.params.id, user.id);
+      const before = req.query.before;
+      let until = Number.MAX_SAFE_INTEGER;
+      if (before !== undefined) {
+        // A message id of this chat, or a time.
+        const byId = typeof before === 'string' ? chats.message(before) : undefined;
+        const at =
+          typeof before === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(before)
+            ? Date.parse(before)
+            : NaN;
+        if (byId && byId.chat_id === chat.id) until = byId.created_at;
+        else if (Number.isFinite(at)) until = at;
+        else throw badRequest('That page cursor is not valid.');
+      }
+      const sees = user.read_receipts_enabled === 1;
+      return chats
+        .pageBefore(chat.id, until, PAGE_SIZE)
+        .reverse()
+        .map((m) => messageView(m, sees));
+    },
+  );
+
+  app.post<IdParams>('/chats/:id/read', auth, async (req, reply) => {
+    const { user } = authOf(req);
+    const chat = chatOf(req.params.id, user.id);
+    relay.markRead(chat, user);
+    return reply.code(204).send();
+  });
+
+  app.post('/users/me/public-key', auth, async (req, reply) => {
+    const { user } = authOf(req);
+    const key = bodyOf(req).public_key;
+    if (typeof key !== 'string' || !/^[A-Za-z0-9+/]{43}=$/.test(key)) {
+      throw badRequest('The public key must be 32 bytes in Base64.');
+    }
+    repos.users.setPublicKey(user.id, key, config.now());
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,164 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
+import { sanitiseFilename } from '../chat/frames';
+import { badRequest, HttpError, unauthorized } from '../errors';
+import { detect } from '../media/sniff';
+import { mediaDir, mediaPath, newMediaId, parseFileName } from '../media/paths';
+import { authOf, requireAuth, type Services } from './context';
+
+const THUMB_PX = 320;
+// Refuse decompression bombs before sharp allocates for them.
+const MAX_INPUT_PIXELS = 50_000_000;
+
+const notSupported = (): HttpError =>
+  new HttpError(415, 'That file type is not supported, or the file does not match its type.');
+
+async function thumbnail(bytes: Buffer): Promise<Buffer> {
+  try {
+    return await sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS })
+      .rotate()
+      .resize(THUMB_PX, THUMB_PX, { fit: 'inside', withoutEnlargement: true })
+      .jpeg({ quality: 70 })
+      .toBuffer();
+  } catch {
+    throw new HttpError(415, 'That image could not be read.');
+  }
+}
+
+/** One `bytes=` range of a file of `size` bytes; null when absent, 'bad' when unsatisfiable. */
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'bad' {
+  if (!header) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return 'bad';
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    // A suffix: the last n bytes.
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start > end || start >= size) return 'bad';
+  return { start, end };
+}
+
+export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<void> {
+  const { config, repos, sessions } = s;
+  const dir = mediaDir(config.dataDir);
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const maxMb = Math.floor(config.mediaMaxBytes / (1024 * 1024));
+  const tooLarge = (): HttpError =>
+    new HttpError(413, `That file is too large. Files can be at most ${maxMb} MB.`);
+
+  await app.register(multipart, {
+    limits: { fileSize: config.mediaMaxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
+  });
+
+  app.post('/media/upload', { preHandler: requireAuth(s) }, async (req) => {
+    const { user } = authOf(req);
+    if (!req.isMultipart()) throw badRequest('Choose a file to upload.');
+    let bytes: Buffer;
+    let declared: string;
+    let original: string;
+    try {
+      const part = await req.file();
+      if (!part || part.fieldname !== 'file') throw badRequest('Choose a file to upload.');
+      declared = part.mimetype;
+      original = part.filename;
+      bytes = await part.toBuffer();
+    } catch (err) {
+      if (err instanceof HttpError) throw err;
+      if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();
+      throw badRequest('The upload could not be read.');
+    }
+    if (bytes.length === 0) throw badRequest('That file is empty.');
+    const found = detect(bytes, declared);
+    if (!found) throw notSupported();
+
+    const thumb = found.image ? await thumbnail(bytes) : undefined;
+    const now = config.now();
+    const id = newMediaId();
+    const name = sanitiseFilename(original);
+    // The stored name comes from the detected type only, never from the client's file name.
+    fs.writeFileSync(path.join(dir, `${id}.${found.ext}`), bytes, { flag: 'wx', mode: 0o600 });
+    repos.chats.insertMedia({
+      id,
+      ext: found.ext,
+      content_type: found.contentType,
+      size: bytes.length,
+      original_name: name,
+      uploader_id: user.id,
+      created_at: now,
+    });
+    const answer: { media_url: string; thumb_url?: string; filename?: string } = {
+      media_url: mediaPath(id, found.ext),
+    };
+    if (thumb) {
+      const tid = newMediaId();
+      fs.writeFileSync(path.join(dir, `${tid}.jpg`), thumb, { flag: 'wx', mode: 0o600 });
+      repos.chats.insertMedia({
+        id: tid,
+        ext: 'jpg',
+        content_type: 'image/jpeg',
+        size: thumb.length,
+        original_name: null,
+        uploader_id: user.id,
+        created_at: now,
+      });
+      answer.thumb_url = mediaPath(tid, 'jpg');
+    }
+    if (!found.inline && name) answer.filename = name;
+    return answer;
+  });
+
+  app.get('/media/token', { preHandler: requireAuth(s) }, async (req) => ({
+    token: sessions.mediaToken(authOf(req), config.mediaTokenTtlS),
+    expires_in: config.mediaTokenTtlS,
+  }));
+
+  app.get<{ Params: { name: string }; Querystring: { tok?: unknown } }>(
+    '/media/files/:name',
+    async (req, reply) => {
+      const tok = typeof req.query.tok === 'string' ? req.query.tok : undefined;
+      if (!sessions.authenticateMedia(tok)) throw unauthorized('This media link has expired.');
+      const ref = parseFileName(req.params.name);
+      const row = ref ? repos.chats.media(ref.id) : undefined;
+      const file = path.join(dir, req.params.name);
+      const size = row && row.ext === ref?.ext && fs.existsSync(file) ? fs.statSync(file).size : -1;
+      if (!row || size < 0) throw new HttpError(404, 'That file was not found.');
+
+      const inline = /^(image|audio|video)\//.test(row.content_type);
+      const disposition = inline
+        ? 'inline'
+        : `attachment; filename*=UTF-8''${encodeURIComponent(row.original_name ?? `${row.id}.${row.ext}`)}`;
+      reply
+        .header('content-type', row.content_type)
+        .header('x-content-type-options', 'nosniff')
+        .header('content-disposition', disposition)
+        .header('cache-control', 'private, max-age=3600')
+        .header('accept-ranges', 'bytes');
+
+      const range = rangeOf(req.headers.range, size);
+      if (range === 'bad') {
+        return reply.code(416).header('content-range', `bytes */${size}`).send();
+      }
+      if (range === null) {
+        reply.header('content-length', size);
+        return reply.send(fs.createReadStream(file));
+      }
+      reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+        .header('content-length', range.end - range.start + 1);
+      return reply.send(fs.createReadStream(file, { start: range.start, end: range.end }));
+    },
+  );
+}
