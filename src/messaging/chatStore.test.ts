@@ -343,7 +343,7 @@ describe('sending', () => {
     expect(state().messagesByChat.g1[0]._pending).toBe(true);
   });
 
-  it('flushes on re-open with the same client id, re-encrypted, skipping other accounts and filenames', async () => {
+  it('flushes on re-open with the same client id, re-encrypted, keeping entries until acked', async () => {
     const peer = await peerDevice();
     useChatStore.setState({ chats: [chat('d1', 'direct', { peer: peer.publicKey })] });
     mockSocket.connected = false;
@@ -382,7 +382,20 @@ describe('sending', () => {
       media_url: '/media/f.pdf',
       media_thumb_url: null,
       media_duration_secs: null,
+      media_filename: 'f.pdf',
     });
+    // Taken by the socket is not stored by the server: entries wait for their acks.
+    expect(await loadOutbox()).toHaveLength(3);
+    for (const [entry, at] of [
+      [text, 10],
+      [doc, 11],
+    ] as const) {
+      await emit({
+        type: 'message_ack',
+        client_id: entry.client_id,
+        server_message: msg(`srv-${at}`, at, { client_id: entry.client_id, sender_id: 'me' }),
+      });
+    }
     expect((await loadOutbox()).map((m) => m.client_id)).toEqual(['other']);
 
     mockSocket.opens.forEach((cb) => cb());
@@ -391,7 +404,18 @@ describe('sending', () => {
     mockAuth.user = { id: 'someone-else' };
     await state().flushOutbox();
     expect(mockSocket.sent.at(-1)).toMatchObject({ client_id: 'other' });
-    expect(await loadOutbox()).toEqual([]);
+  });
+
+  it('keeps a message the socket took when the connection is lost before the ack, and resends it', async () => {
+    useChatStore.setState({ chats: [chat('g1', 'group')] });
+    await state().sendText('g1', 'into the void');
+    const [first] = mockSocket.sent;
+    // The connection drops without an ack; the next open sends the same message again.
+    state().init();
+    await settle();
+    expect(mockSocket.sent.map((f) => f.client_id)).toEqual([first.client_id, first.client_id]);
+    expect(mockSocket.sent[1]).toMatchObject({ body: 'into the void', is_encrypted: false });
+    expect(state().messagesByChat.g1[0]._pending).toBe(true);
   });
 
   it('never flushes direct text in plain before the chat list is known', async () => {
@@ -411,13 +435,13 @@ describe('sending', () => {
     api$.listChats.mockRejectedValueOnce(new Error('offline'));
     await state().flushOutbox();
     expect(mockSocket.sent.map((f) => f.client_id)).toEqual(['c2']);
+    await emit({ type: 'message_ack', client_id: 'c2', server_message: msg('s2', 2) });
     expect((await loadOutbox()).map((m) => m.client_id)).toEqual(['c1']);
 
     api$.listChats.mockResolvedValueOnce([chat('d1', 'direct', { peer: peer.publicKey })]);
     await state().flushOutbox();
     expect(mockSocket.sent[1]).toMatchObject({ client_id: 'c1', is_encrypted: true });
     expect(peer.open(mockSocket.sent[1].body as string)).toBe('queued secret');
-    expect(await loadOutbox()).toEqual([]);
   });
 
   it('sends only the media fields given, and retries a failed message only when the socket takes it', async () => {
@@ -430,11 +454,11 @@ describe('sending', () => {
       media_thumb_url: '/media/i_t.jpg',
     });
     const clientId = mockSocket.sent[0].client_id as string;
-    useChatStore.setState({
-      messagesByChat: {
-        g1: state().messagesByChat.g1.map((m) => ({ ...m, _pending: false, _failed: true })),
-      },
-    });
+    expect((await loadOutbox()).map((m) => m.client_id)).toEqual([clientId]);
+    // The server refuses it: shown as failed and out of the outbox, since resending won't help.
+    await emit({ type: 'error', client_id: clientId, detail: 'No.' });
+    expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: true, _pending: false });
+    expect(await loadOutbox()).toEqual([]);
     mockSocket.connected = false;
     await state().retryMessage('g1', clientId);
     expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: true, _pending: false });
@@ -447,6 +471,7 @@ describe('sending', () => {
       message_type: 'image',
       body: null,
     });
+    expect((await loadOutbox()).map((m) => m.client_id)).toEqual([clientId]);
   });
 });
 

@@ -5,7 +5,7 @@ import { socket, type SendMessageFields } from '../session/socket';
 import * as chatApi from './chatApi';
 import { decryptFromPeer, encryptForPeer } from './e2e';
 import { cacheMessages, loadCachedMessages } from './messageCache';
-import { addToOutbox, loadOutbox, removeFromOutbox } from './outbox';
+import { addToOutbox, loadOutbox, putInOutbox, removeFromOutbox } from './outbox';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 
 /** Shown in place of direct-chat text this device cannot open. */
@@ -151,6 +151,8 @@ async function resendFields(message: Message): Promise<Record<string, unknown> |
     media_url: message.media_url ?? null,
     media_thumb_url: message.media_thumb_url ?? null,
     media_duration_secs: message.media_duration_secs ?? null,
+    // A document sent again keeps its name; without it the recipient sees a nameless file.
+    ...(message.media_filename ? { media_filename: message.media_filename } : {}),
   };
 }
 
@@ -238,8 +240,29 @@ export const useChatStore = create<ChatState>()((set, get) => {
     );
   }
 
+  // The server refused a message outright (not a member any more, blocked, malformed):
+  // sending it again would not help, so it shows as failed and leaves the outbox.
+  function onRefused(frame: Frame): void {
+    const clientId = frame.client_id;
+    if (typeof clientId !== 'string' || !clientId) return;
+    const byChat = get().messagesByChat;
+    for (const [chatId, list] of Object.entries(byChat)) {
+      if (!list.some((m) => m.client_id === clientId && m._pending)) continue;
+      setMessages(
+        chatId,
+        list.map((m) =>
+          m.client_id === clientId && m._pending ? { ...m, _pending: false, _failed: true } : m,
+        ),
+      );
+    }
+    removeFromOutbox(clientId).catch(() => undefined);
+  }
+
   function handle(frame: Frame): void {
     switch (frame?.type) {
+      case 'error':
+        onRefused(frame);
+        break;
       case 'new_message':
         void onNewMessage(frame);
         break;
@@ -260,10 +283,15 @@ export const useChatStore = create<ChatState>()((set, get) => {
     }
   }
 
+  // Every message stays in the outbox until the server acknowledges it: a frame the socket
+  // took can still be lost when the connection drops (or is refused) before the server stores
+  // it, and the next flush sends it again under the same client id, which the server dedupes.
   async function appendOptimistic(message: Message, frame: Record<string, unknown>): Promise<void> {
     const chatId = message.chat_id;
     setMessages(chatId, [...(get().messagesByChat[chatId] ?? []), message]);
-    if (!send(frame)) await addToOutbox(message);
+    const queued = addToOutbox(message);
+    send(frame);
+    await queued;
   }
 
   async function takeChat(chat: Chat, place: (chats: Chat[], chat: Chat) => Chat[]): Promise<Chat> {
@@ -390,6 +418,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
       if (!message) return;
       const fields = await resendFields(message);
       if (!fields || !send(fields)) return;
+      // Kept until acknowledged, like a first send.
+      await putInOutbox({ ...message, _failed: false, _pending: true });
       const list = get().messagesByChat[chatId] ?? [];
       setMessages(
         chatId,
@@ -416,7 +446,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
           // A key that cannot be used: the entry waits rather than going out in plain.
           continue;
         }
-        if (fields && send(fields)) await removeFromOutbox(entry.client_id!);
+        // The entry leaves the outbox only with the server's acknowledgement.
+        if (fields) send(fields);
       }
     },
 

@@ -44,3 +44,12 @@ export function removeFromOutbox(clientId: string): Promise<void> {
     await write(list.filter((m) => m.client_id !== clientId));
   });
 }
+
+/** Puts a message in the outbox, replacing an entry with the same client id. */
+export function putInOutbox(message: Message): Promise<void> {
+  return serial(async () => {
+    const list = (await read()).filter((m) => m.client_id !== message.client_id);
+    list.push(message);
+    await write(list);
+  });
+}
