@@ -1,0 +1,303 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '../../../platform/linking';
+import { useAuthStore } from '../../../session/authStore';
+import { mediaUrl } from '../../../session/mediaUrl';
+import { Icon } from '../../../shell/controls';
+import { useT } from '../../../shell/i18n';
+import { colors, fonts, spacing } from '../../../shell/theme';
+import type { Message } from '../../types';
+import { isDataSaverOn } from './bubbleRules';
+import { CallLogRow } from './CallLogRow';
+import { ContactBubble } from './ContactBubble';
+import { EventBubble } from './EventBubble';
+import { LocationBubble } from './LocationBubble';
+import { messageTime } from './messageTime';
+import { PollBubble } from './PollBubble';
+import { renderWithMentions } from './renderWithMentions';
+import { StatusTick } from './StatusTick';
+import { StickerBubble } from './StickerBubble';
+import { VoiceNotePlayer } from './VoiceNotePlayer';
+
+export interface MessageBubbleProps {
+  message: Message;
+  /** Sent by the signed-in user: drawn on the right, with a delivery tick. */
+  isMine: boolean;
+  /** Pictures start as thumbnails behind a veil. Defaults to the own profile's setting. */
+  dataSaver?: boolean;
+  /** Opens a picture or video full screen; called with the message. */
+  onOpenMedia?: (message: Message) => void;
+  /** Drawn above someone else's bubble, for group chats; leave out in direct chats. */
+  senderName?: string;
+  /**
+   * With it, a failed own message shows "Failed — tap to retry" under the bubble, and tapping
+   * that line calls it with the message's client id.
+   */
+  onRetry?: (clientId: string) => void;
+}
+
+const MEDIA_SIZE = 220;
+
+/** One message of the chat list, drawn by its kind. */
+export function MessageBubble({
+  message,
+  isMine,
+  dataSaver,
+  onOpenMedia,
+  senderName,
+  onRetry,
+}: MessageBubbleProps) {
+  const t = useT();
+  const profileSaver = useAuthStore((s) => isDataSaverOn(s.user));
+  const saver = dataSaver ?? profileSaver;
+
+  if (message.type === 'call_log') return <CallLogRow message={message} isMine={isMine} />;
+  if (message.type === 'sticker') {
+    return (
+      <View style={[styles.row, isMine ? styles.rowMine : styles.rowTheirs]}>
+        <StickerBubble message={message} />
+      </View>
+    );
+  }
+
+  const media = message.type === 'image' || message.type === 'video';
+  const clientId = message.client_id;
+  const retry = isMine && message._failed && clientId && onRetry ? onRetry : undefined;
+  return (
+    <View style={[styles.row, isMine ? styles.rowMine : styles.rowTheirs]}>
+      <View
+        testID={`bubble-${message.id}`}
+        style={[
+          styles.bubble,
+          isMine ? styles.bubbleMine : styles.bubbleTheirs,
+          media && styles.bubbleMedia,
+        ]}
+      >
+        {senderName && !isMine ? (
+          <Text style={[styles.sender, media && styles.senderOnMedia]} numberOfLines={1}>
+            {senderName}
+          </Text>
+        ) : null}
+        <BubbleContent message={message} dataSaver={saver} onOpenMedia={onOpenMedia} />
+        <View style={[styles.meta, media && styles.metaOnMedia]}>
+          <Text style={styles.time}>{messageTime(message.created_at)}</Text>
+          {isMine ? <StatusTick message={message} /> : null}
+        </View>
+      </View>
+      {retry && clientId ? (
+        <Pressable
+          testID="retry"
+          accessibilityRole="button"
+          onPress={() => retry(clientId)}
+          hitSlop={8}
+        >
+          <Text style={styles.failed}>{t('failed_tap_to_retry')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+interface ContentProps {
+  message: Message;
+  dataSaver: boolean;
+  onOpenMedia?: (message: Message) => void;
+}
+
+function BubbleContent({ message, dataSaver, onOpenMedia }: ContentProps) {
+  switch (message.type) {
+    case 'text':
+      return <Text style={styles.text}>{renderWithMentions(message.body ?? '')}</Text>;
+    case 'image':
+      return message.media_url ? (
+        <ImageContent message={message} dataSaver={dataSaver} onOpenMedia={onOpenMedia} />
+      ) : null;
+    case 'video':
+      return message.media_url ? <VideoTile message={message} onOpenMedia={onOpenMedia} /> : null;
+    case 'voice': {
+      const url = mediaUrl(message.media_url);
+      return url ? <VoiceNotePlayer url={url} durationSecs={message.media_duration_secs} /> : null;
+    }
+    case 'document':
+      return message.media_url ? <DocumentRow message={message} /> : null;
+    case 'location':
+      return <LocationBubble message={message} />;
+    case 'contact':
+      return <ContactBubble message={message} />;
+    case 'poll':
+      return <PollBubble message={message} />;
+    case 'event':
+      return <EventBubble message={message} />;
+    default:
+      return null;
+  }
+}
+
+function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
+  // Per bubble: a tapped veil stays lifted until the bubble is drawn anew.
+  const [full, setFull] = useState(!dataSaver);
+  const path = full ? message.media_url : message.media_thumb_url || message.media_url;
+  const uri = mediaUrl(path);
+  return (
+    <Pressable
+      testID="bubble-image"
+      accessibilityRole="imagebutton"
+      onPress={() => (full ? onOpenMedia?.(message) : setFull(true))}
+    >
+      <Image testID="bubble-picture" source={{ uri }} style={styles.media} resizeMode="cover" />
+      {full ? null : (
+        <View style={styles.veil} testID="image-veil">
+          <View style={styles.veilBadge}>
+            <Icon name="download-outline" size={18} color="#fff" />
+            <Text style={styles.veilText}>Tap to load full image</Text>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function VideoTile({ message, onOpenMedia }: Omit<ContentProps, 'dataSaver'>) {
+  const thumb = mediaUrl(message.media_thumb_url);
+  return (
+    <Pressable
+      testID="bubble-video"
+      accessibilityRole="imagebutton"
+      onPress={() => onOpenMedia?.(message)}
+      style={[styles.media, styles.videoPlaceholder]}
+    >
+      {thumb ? (
+        <Image
+          testID="video-thumb"
+          source={{ uri: thumb }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      <View style={styles.playBadge}>
+        <Text style={styles.playGlyph}>▶</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function DocumentRow({ message }: { message: Message }) {
+  const t = useT();
+  const open = () => {
+    const url = mediaUrl(message.media_url);
+    if (url) void openUrl(url);
+  };
+  return (
+    <Pressable testID="bubble-document" accessibilityRole="link" onPress={open} style={styles.doc}>
+      <View style={styles.docIcon}>
+        <Icon name="document-text" size={22} color={colors.primary} />
+      </View>
+      <Text style={styles.docName} numberOfLines={1}>
+        {message.media_filename || t('document')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const CORNER = 16;
+const SENDER_CORNER = 4;
+
+const styles = StyleSheet.create({
+  row: { marginVertical: 2, paddingHorizontal: spacing.sm },
+  rowMine: { alignItems: 'flex-end' },
+  rowTheirs: { alignItems: 'flex-start' },
+  bubble: {
+    maxWidth: '78%',
+    borderRadius: CORNER,
+    paddingHorizontal: spacing.sm + 4,
+    paddingTop: spacing.sm,
+    paddingBottom: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  bubbleMine: { backgroundColor: colors.bubbleMine, borderTopRightRadius: SENDER_CORNER },
+  bubbleTheirs: { backgroundColor: colors.bubbleTheirs, borderTopLeftRadius: SENDER_CORNER },
+  bubbleMedia: { padding: 4, paddingTop: 4, paddingBottom: 4, overflow: 'hidden' },
+  sender: {
+    fontSize: 12,
+    color: colors.primary,
+    fontFamily: fonts.semibold,
+    marginBottom: 2,
+  },
+  senderOnMedia: { paddingHorizontal: 6, paddingTop: 2 },
+  text: { fontSize: 15, lineHeight: 21, color: colors.textPrimary, fontFamily: fonts.regular },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 2,
+    minHeight: 16,
+  },
+  metaOnMedia: { paddingHorizontal: 6, paddingTop: 2 },
+  time: { fontSize: 11, color: colors.textSecondary, fontFamily: fonts.regular },
+  failed: {
+    marginTop: 2,
+    fontSize: 12,
+    color: colors.danger,
+    fontFamily: fonts.medium,
+  },
+  media: { width: MEDIA_SIZE, height: MEDIA_SIZE, borderRadius: CORNER - 4 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: CORNER - 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.sm + 4,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  veilText: { color: '#fff', fontSize: 13, fontFamily: fonts.medium },
+  videoPlaceholder: {
+    backgroundColor: '#1B1B22',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  playBadge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playGlyph: { color: '#fff', fontSize: 20, marginLeft: 3 },
+  doc: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, maxWidth: 240 },
+  docIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 8,
+    backgroundColor: 'rgba(91,79,232,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  docName: {
+    flexShrink: 1,
+    fontSize: 14,
+    color: colors.textPrimary,
+    fontFamily: fonts.medium,
+    textDecorationLine: 'underline',
+  },
+});
