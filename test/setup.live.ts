@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 jest.mock('../src/platform/secureStore', () => require('../src/platform/secureStore.fake'));
 jest.mock('../src/platform/kvStore', () => require('../src/platform/kvStore.fake'));
 jest.mock('../src/platform/appConfig', () => require('../src/platform/appConfig.fake'));
+jest.mock('../src/platform/contacts', () => require('../src/platform/contacts.fake'));
 jest.mock('../src/platform/audioRecorder', () => require('../src/platform/audioRecorder.fake'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker.fake'));
 jest.mock('../src/platform/imageManipulator', () =>

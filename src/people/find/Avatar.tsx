@@ -1,0 +1,88 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../shell/controls';
+import { brand, colors, fonts } from '../../shell/theme';
+
+const PALETTE = [
+  brand.purple,
+  brand.green,
+  brand.blue,
+  brand.orange,
+  brand.purpleDeep,
+  brand.greenDeep,
+  brand.navySoft,
+] as const;
+
+/** A stable colour per person or chat, so the same initial keeps its colour across lists. */
+export function avatarColour(seed: string): string {
+  let hash = 0;
+  for (let i = 0; i < seed.length; i++) hash = (hash * 31 + seed.charCodeAt(i)) | 0;
+  return PALETTE[Math.abs(hash) % PALETTE.length];
+}
+
+export interface AvatarProps {
+  /** The letter shown without a photo (already upper-cased). */
+  initial: string;
+  /** Picks the circle's colour; defaults to the initial. */
+  seed?: string;
+  /** A loadable photo URL. */
+  uri?: string;
+  size?: number;
+  /** Drawn grey: someone not (yet) on the app. */
+  muted?: boolean;
+  /** An Ionicons glyph instead of the letter. */
+  icon?: string;
+  online?: boolean;
+  testID?: string;
+}
+
+export function Avatar({
+  initial,
+  seed,
+  uri,
+  size = 48,
+  muted,
+  icon,
+  online,
+  testID,
+}: AvatarProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const background = muted ? '#C9CED3' : avatarColour(seed || initial);
+  const dot = Math.max(10, Math.round(size * 0.26));
+  return (
+    <View style={round} testID={testID}>
+      {uri ? (
+        <Image source={{ uri }} style={[round, styles.photo]} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[round, styles.circle, { backgroundColor: background }]}>
+          {icon ? (
+            <Icon name={icon} size={size * 0.45} color="#fff" />
+          ) : (
+            <Text style={[styles.letter, { fontSize: size * 0.42 }]}>{initial || '?'}</Text>
+          )}
+        </View>
+      )}
+      {online && (
+        <View
+          testID={testID ? `${testID}-online` : 'avatar-online'}
+          style={[
+            styles.dot,
+            { width: dot, height: dot, borderRadius: dot / 2, right: 0, bottom: 0 },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { backgroundColor: colors.border },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  letter: { color: '#fff', fontFamily: fonts.semibold, includeFontPadding: false },
+  dot: {
+    position: 'absolute',
+    backgroundColor: colors.online,
+    borderWidth: 2,
+    borderColor: colors.surface,
+  },
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from '../../shell/theme';
+
+export interface ListRowProps {
+  left: ReactNode;
+  title: string;
+  subtitle?: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** One person or chat in a list: avatar, two lines, an optional end mark. */
+export function ListRow({
+  left,
+  title,
+  subtitle,
+  right,
+  onPress,
+  onLongPress,
+  disabled,
+  testID,
+}: ListRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.dimmed]}
+    >
+      {left}
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {!!subtitle && (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {right}
+    </Pressable>
+  );
+}
+
+/** A list section's caption. */
+export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <Text style={styles.section} testID={testID}>
+      {title}
+    </Text>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 80 },
+  empty: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    padding: spacing.xl,
+  },
+  chevron: { fontSize: 24, color: colors.textSecondary, fontFamily: fonts.regular },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    minHeight: 68,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.background },
+  dimmed: { opacity: 0.6 },
+  body: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 1 },
+  section: {
+    fontFamily: fonts.semibold,
+    fontSize: 13,
+    color: colors.primary,
+    letterSpacing: 0.2,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.background,
+  },
+});

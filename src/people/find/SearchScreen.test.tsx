@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { useChatStore, type Chat } from '../../messaging';
+import { useAuthStore, type User } from '../../session';
+import { useContactsStore } from '../contactsStore';
+import { search, type SearchResults } from './searchApi';
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('./searchApi');
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+
+const searchMock = jest.mocked(search);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const me: User = { id: 'me', phone_number: '+2348000000001', display_name: 'Me' };
+const tunde: User = { id: 'u-tunde', phone_number: '+2348000000009', display_name: 'Tunde' };
+
+const directChat: Chat = {
+  id: 'd1',
+  type: 'direct',
+  name: null,
+  members: [
+    { user: me, is_admin: false },
+    { user: tunde, is_admin: false },
+  ],
+  last_message: null,
+  unread_count: 0,
+};
+const groupChat: Chat = { ...directChat, id: 'g1', type: 'group', name: 'Tennis club' };
+
+const empty: SearchResults = { chats: [], people: [], messages: [] };
+const full: SearchResults = {
+  chats: [groupChat, directChat],
+  people: [
+    { id: 'u-ten', phone_number: '+2348011111111', display_name: 'Tenny', username: 'tenny' },
+    { id: 'u-nou', phone_number: '+2348022222222', display_name: 'Tendai', username: '' },
+  ],
+  messages: [
+    {
+      chat_id: 'd1',
+      chat_name: '',
+      sender_name: 'Tunde',
+      message: {
+        id: 'm1',
+        chat_id: 'd1',
+        sender_id: 'u-tunde',
+        type: 'text',
+        body: 'tennis at 6?',
+        status: 'sent',
+        created_at: '2024-05-01T10:00:00.000Z',
+      },
+    },
+  ],
+};
+
+const navigation = { replace: jest.fn() };
+type Props = Parameters<typeof SearchScreen>[0];
+
+function renderSearch() {
+  return render(
+    <SearchScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'Search-1', name: 'Search', params: undefined }}
+    />,
+  );
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const HINT = 'Type at least 2 characters to search your chats, contacts and messages.';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useAuthStore.setState({ user: me });
+  useContactsStore.setState({ namesByPhone: {} });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('search as the user types', () => {
+  it('waits for a 300 ms pause and sends one request for a query typed fast', async () => {
+    searchMock.mockResolvedValue(empty);
+    renderSearch();
+    type('t');
+    expect(screen.getByText(HINT)).toBeTruthy();
+    wait(1000);
+    expect(searchMock).not.toHaveBeenCalled();
+
+    type('te');
+    wait(200);
+    type('ten');
+    wait(299);
+    expect(searchMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    wait(1);
+    expect(searchMock.mock.calls).toEqual([['ten']]);
+
+    await act(async () => undefined);
+    expect(screen.getByText('Nothing found for "ten"')).toBeTruthy();
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+  });
+
+  it('shows only the answer of the latest request, whatever order they come back in', async () => {
+    const first = deferred<SearchResults>();
+    const second = deferred<SearchResults>();
+    searchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderSearch();
+    type('te');
+    wait(300);
+    type('ten');
+    wait(300);
+    expect(searchMock.mock.calls).toEqual([['te'], ['ten']]);
+
+    await act(async () => second.resolve(empty));
+    expect(screen.getByText('Nothing found for "ten"')).toBeTruthy();
+    await act(async () => first.resolve(full));
+    expect(screen.queryByText('Tennis club')).toBeNull();
+    expect(screen.getByText('Nothing found for "ten"')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the query was cut below two characters', async () => {
+    const answer = deferred<SearchResults>();
+    searchMock.mockReturnValueOnce(answer.promise);
+    renderSearch();
+    type('te');
+    wait(300);
+    type('t');
+    await act(async () => answer.resolve(full));
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.queryByText('Tennis club')).toBeNull();
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+  });
+
+  it('shows neither hint nor "nothing found" after a failed search', async () => {
+    searchMock.mockRejectedValueOnce(new Error('offline'));
+    renderSearch();
+    type('ten');
+    wait(300);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('search-notice')).toBeNull();
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+  });
+});
+
+describe('search results', () => {
+  async function showFull() {
+    searchMock.mockResolvedValue(full);
+    renderSearch();
+    type('ten');
+    wait(300);
+    await act(async () => undefined);
+  }
+
+  it('lists chats, people and messages with their letters and subtitles', async () => {
+    await showFull();
+    expect(screen.getByTestId('search-section-chats')).toHaveTextContent('Chats');
+    expect(screen.getByTestId('search-section-people')).toHaveTextContent('People');
+    expect(screen.getByTestId('search-section-messages')).toHaveTextContent('Messages');
+
+    const rows: [string, string[]][] = [
+      ['chat-g1', ['T', 'Tennis club', 'Group']],
+      ['chat-d1', ['T', 'Tunde', '+2348000000009']],
+      ['person-u-ten', ['T', 'Tenny', '@tenny']],
+      ['person-u-nou', ['T', 'Tendai', '+2348022222222']],
+      ['message-m1', ['#', 'Messages', 'Tunde: tennis at 6?']],
+    ];
+    for (const [key, texts] of rows) {
+      const row = within(screen.getByTestId(`search-row-${key}`));
+      for (const text of texts) expect(row.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('opens group and message hits without a peer and a direct chat with one', async () => {
+    await showFull();
+    fireEvent.press(screen.getByTestId('search-row-chat-g1'));
+    fireEvent.press(screen.getByTestId('search-row-chat-d1'));
+    fireEvent.press(screen.getByTestId('search-row-message-m1'));
+    expect(navigation.replace.mock.calls).toEqual([
+      ['Chat', { chatId: 'g1', title: 'Tennis club' }],
+      ['Chat', { chatId: 'd1', title: 'Tunde', otherUserId: 'u-tunde' }],
+      ['Chat', { chatId: 'd1', title: '' }],
+    ]);
+  });
+
+  it('opens the direct chat with a person, and stays silently when that fails', async () => {
+    const createDirectChat = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({
+        ...directChat,
+        id: 'd9',
+        members: [
+          { user: me, is_admin: false },
+          { user: full.people[0], is_admin: false },
+        ],
+      });
+    useChatStore.setState({ createDirectChat });
+    await showFull();
+    await act(async () => fireEvent.press(screen.getByTestId('search-row-person-u-ten')));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('search-row-person-u-ten')));
+    expect(createDirectChat).toHaveBeenCalledWith('+2348011111111');
+    expect(navigation.replace).toHaveBeenCalledWith('Chat', {
+      chatId: 'd9',
+      title: 'Tenny',
+      otherUserId: 'u-ten',
+    });
+  });
+});

@@ -1,0 +1,197 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuthStore } from '../../session';
+import { Icon, noFocusRing } from '../../shell/controls';
+import { useT } from '../../shell/i18n';
+import { colors, fonts, spacing } from '../../shell/theme';
+import { Avatar } from './Avatar';
+import { chatParams, type HomeStackParamList } from './homeRoutes';
+import { ListRow, SectionTitle, listStyles } from './ListRow';
+import { openDirectChat } from './openDirectChat';
+import { search, type SearchResults } from './searchApi';
+import { searchSections, type SearchRow } from './searchModel';
+import { useContactsStore } from '../contactsStore';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'Search'>;
+
+/** Pause in typing before a query goes to the server. */
+export const SEARCH_DEBOUNCE_MS = 300;
+const MIN_QUERY_LENGTH = 2;
+
+/** One search over chats, people and messages, as the user types. */
+export function SearchScreen({ navigation }: Props) {
+  const t = useT();
+  const meId = useAuthStore((s) => s.user?.id);
+  // Rows show resolved names: redraw when they change.
+  useContactsStore((s) => s.namesByPhone);
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<SearchResults | null>(null);
+  const [searching, setSearching] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sequence = useRef(0);
+  const opening = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      // Answers still on their way have nowhere to go.
+      sequence.current += 1;
+    },
+    [],
+  );
+
+  const onChangeQuery = (text: string) => {
+    setQuery(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const q = text.trim();
+    if (q.length < MIN_QUERY_LENGTH) {
+      // An answer for the longer query would show under the hint: drop it.
+      sequence.current += 1;
+      setResults(null);
+      setSearching(false);
+      return;
+    }
+    setSearching(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const mine = ++sequence.current;
+      search(q).then(
+        (answer) => {
+          if (mine !== sequence.current) return;
+          setResults(answer);
+          setSearching(false);
+        },
+        () => {
+          if (mine !== sequence.current) return;
+          setResults(null);
+          setSearching(false);
+        },
+      );
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const openRow = async (row: SearchRow) => {
+    if (row.kind === 'chat') {
+      navigation.replace('Chat', chatParams(row.chatId, row.title, row.otherUserId));
+    } else if (row.kind === 'message') {
+      navigation.replace('Chat', chatParams(row.chatId, row.chatName));
+    } else {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        const { chat, other } = await openDirectChat(row.phone);
+        navigation.replace('Chat', chatParams(chat.id, row.title, other?.user.id));
+      } catch {
+        // Stays on the search screen without a message.
+      } finally {
+        opening.current = false;
+      }
+    }
+  };
+
+  const trimmed = query.trim();
+  const sections = results
+    ? searchSections(results, meId, {
+        group: t('group'),
+        chats: t('search_chats'),
+        people: t('search_people'),
+        messages: t('search_messages'),
+      })
+    : [];
+
+  let notice: string | null = null;
+  if (results && sections.length === 0 && !searching) {
+    notice = t('search_no_results', { q: trimmed });
+  } else if (!results && trimmed.length < MIN_QUERY_LENGTH) {
+    notice = t('search_hint');
+  }
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.searchBox}>
+        <Icon name="search" size={18} color={colors.textSecondary} />
+        <TextInput
+          testID="search-input"
+          style={[styles.searchInput, noFocusRing]}
+          value={query}
+          onChangeText={onChangeQuery}
+          placeholder={t('search_placeholder')}
+          placeholderTextColor={colors.textSecondary}
+          autoFocus
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        {searching && (
+          <ActivityIndicator size="small" color={colors.primary} testID="search-spinner" />
+        )}
+      </View>
+      {notice !== null ? (
+        <View style={styles.notice}>
+          <Icon name="search-outline" size={36} color={colors.border} />
+          <Text style={styles.noticeText} testID="search-notice">
+            {notice}
+          </Text>
+        </View>
+      ) : (
+        <SectionList
+          testID="search-results"
+          sections={sections}
+          keyExtractor={(row) => row.key}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <SectionTitle title={section.title} testID={`search-section-${section.kind}`} />
+          )}
+          renderItem={({ item }) => (
+            <ListRow
+              testID={`search-row-${item.key}`}
+              left={<Avatar initial={item.letter} seed={item.key} size={44} />}
+              title={item.title}
+              subtitle={item.subtitle}
+              onPress={() => void openRow(item)}
+            />
+          )}
+          ItemSeparatorComponent={RowSeparator}
+        />
+      )}
+    </View>
+  );
+}
+
+function RowSeparator() {
+  return <View style={listStyles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    margin: spacing.md,
+    paddingHorizontal: spacing.md,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.background,
+  },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textPrimary,
+  },
+  notice: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: 12 },
+  noticeText: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+});

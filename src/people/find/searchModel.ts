@@ -1,0 +1,86 @@
+import { initialOf } from './digits';
+import { otherMember } from './openDirectChat';
+import type { SearchResults } from './searchApi';
+import { resolveName } from '../contactsStore';
+
+export type SearchRow =
+  | {
+      kind: 'chat';
+      key: string;
+      letter: string;
+      title: string;
+      subtitle: string;
+      chatId: string;
+      otherUserId?: string;
+    }
+  | { kind: 'person'; key: string; letter: string; title: string; subtitle: string; phone: string }
+  | {
+      kind: 'message';
+      key: string;
+      letter: string;
+      title: string;
+      subtitle: string;
+      chatId: string;
+      chatName: string;
+    };
+
+/** Catalogue texts the rows need: `group`, `search_chats`, `search_people`, `search_messages`. */
+export interface SearchLabels {
+  group: string;
+  chats: string;
+  people: string;
+  messages: string;
+}
+
+export interface SearchSection {
+  kind: 'chats' | 'people' | 'messages';
+  title: string;
+  data: SearchRow[];
+}
+
+/** The answer as rows under "Chats", "People" and "Messages", each only when non-empty. */
+export function searchSections(
+  results: SearchResults,
+  meId: string | null | undefined,
+  labels: SearchLabels,
+): SearchSection[] {
+  const chats: SearchRow[] = (results.chats ?? []).map((chat) => {
+    const other = otherMember(chat, meId);
+    const title = chat.name || (other ? resolveName(other.user) : '');
+    return {
+      kind: 'chat',
+      key: `chat-${chat.id}`,
+      letter: initialOf(title),
+      title,
+      subtitle: chat.type === 'group' ? labels.group : (other?.user.phone_number ?? ''),
+      chatId: chat.id,
+      otherUserId: chat.type === 'direct' ? other?.user.id : undefined,
+    };
+  });
+  const people: SearchRow[] = (results.people ?? []).map((user) => {
+    const title = resolveName(user);
+    return {
+      kind: 'person',
+      key: `person-${user.id}`,
+      letter: initialOf(title),
+      title,
+      subtitle: user.username ? `@${user.username}` : user.phone_number,
+      phone: user.phone_number,
+    };
+  });
+  const messages: SearchRow[] = (results.messages ?? []).map((hit) => ({
+    kind: 'message',
+    key: `message-${hit.message.id}`,
+    letter: hit.chat_name ? initialOf(hit.chat_name) : '#',
+    title: hit.chat_name || labels.messages,
+    subtitle: `${hit.sender_name}: ${hit.message.body ?? ''}`,
+    chatId: hit.chat_id,
+    chatName: hit.chat_name,
+  }));
+  const sections: SearchSection[] = [
+    { kind: 'chats', title: labels.chats, data: chats },
+    { kind: 'people', title: labels.people, data: people },
+    { kind: 'messages', title: labels.messages, data: messages },
+  ];
+  return sections.filter((s) => s.data.length > 0);
+}
