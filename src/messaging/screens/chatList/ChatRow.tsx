@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../../people/find/Avatar';
+import { initialOf } from '../../../people/find/digits';
+import { mediaUrl } from '../../../session';
+import { colors, fonts, spacing } from '../../../shell/theme';
+import type { Chat } from '../../types';
+import { chatPeer, previewText, timeSince } from './chatListModel';
+
+export interface ChatRowProps {
+  chat: Chat;
+  title: string;
+  meId: string | undefined;
+  onOpen: (chat: Chat, title: string) => void;
+}
+
+export const ChatRow = memo(function ChatRow({ chat, title, meId, onOpen }: ChatRowProps) {
+  const peer = chat.type === 'direct' ? chatPeer(chat, meId) : undefined;
+  const photo = chat.type === 'group' ? chat.avatar_url : peer?.user.avatar_url;
+  const last = chat.last_message;
+  const unread = chat.unread_count > 0;
+  const preview = previewText(last);
+  return (
+    <Pressable
+      testID={`chat-row-${chat.id}`}
+      role="button"
+      accessibilityLabel={title}
+      onPress={() => onOpen(chat, title)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Avatar
+        initial={initialOf(title)}
+        seed={chat.id}
+        uri={mediaUrl(photo)}
+        size={52}
+        online={peer?.user.is_online === true}
+        testID={`chat-avatar-${chat.id}`}
+      />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {last && (
+            <Text
+              style={[styles.time, unread && styles.timeUnread]}
+              testID={`chat-time-${chat.id}`}
+            >
+              {timeSince(last.created_at)}
+            </Text>
+          )}
+        </View>
+        <View style={styles.line}>
+          <Text
+            style={[styles.preview, unread && styles.previewUnread]}
+            numberOfLines={1}
+            testID={`chat-preview-${chat.id}`}
+          >
+            {preview}
+          </Text>
+          {unread && (
+            <View style={styles.badge} testID={`chat-unread-${chat.id}`}>
+              <Text style={styles.badgeText}>{chat.unread_count}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.background },
+  body: { flex: 1, minWidth: 0, gap: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
+  time: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  timeUnread: { color: colors.primary, fontFamily: fonts.medium },
+  preview: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+  previewUnread: { color: colors.textPrimary },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12, fontFamily: fonts.semibold, fontWeight: '700' },
+});
