@@ -1,0 +1,374 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { create } from 'zustand';
+
+import { audioRecorderFake, resetAudioRecorder } from '../../platform/audioRecorder.fake';
+import { fakePhoneBook, resetPhoneBook } from '../../platform/contacts.fake';
+import { resetDialogs, shownDialogs } from '../../platform/dialog.fake';
+import { documentPickerFake, resetDocumentPicker } from '../../platform/documentPicker.fake';
+import { locationFake, resetLocation } from '../../platform/location.fake';
+import { resetNetwork, setNetworkState } from '../../platform/network.fake';
+import { useAuthStore, type User } from '../../session';
+import { uploadMedia } from '../chatApi';
+import { useChatStore } from '../chatStore';
+import { sendContact, sendLocation } from '../richApi';
+import type { Chat, Message } from '../types';
+import { ChatScreen, TYPING_OFF_MS } from './ChatScreen';
+import { PICK_DELAY_MS } from './composer/AttachmentSheet';
+
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('../../platform/secureStore', () => require('../../platform/secureStore.fake'));
+jest.mock('../../platform/appConfig', () => require('../../platform/appConfig.fake'));
+jest.mock('../../platform/dialog', () => require('../../platform/dialog.fake'));
+jest.mock('../../platform/network', () => require('../../platform/network.fake'));
+jest.mock('../../platform/audioRecorder', () => require('../../platform/audioRecorder.fake'));
+jest.mock('../../platform/audioPlayer', () => require('../../platform/audioPlayer.fake'));
+jest.mock('../../platform/documentPicker', () => require('../../platform/documentPicker.fake'));
+jest.mock('../../platform/location', () => require('../../platform/location.fake'));
+jest.mock('../../platform/contacts', () => require('../../platform/contacts.fake'));
+jest.mock('../../platform/deviceClock', () => ({ uses24HourClock: () => true }));
+// The test renderer's views never answer a measurement: open menus at their default place.
+jest.mock('../../shell/controls', () => ({
+  ...jest.requireActual('../../shell/controls'),
+  measureAnchor: (_view: unknown, _setAnchor: unknown, open: () => void) => open(),
+}));
+jest.mock('../chatApi', () => ({ ...jest.requireActual('../chatApi'), uploadMedia: jest.fn() }));
+jest.mock('../richApi', () => ({
+  ...jest.requireActual('../richApi'),
+  sendContact: jest.fn(async () => {}),
+  sendLocation: jest.fn(async () => {}),
+}));
+
+const me: User = { id: 'me', phone_number: '+2348000000001', display_name: 'Me' };
+const bola: User = { id: 'u2', phone_number: '+2348000000002', display_name: 'Bola Ade' };
+const chidi: User = { id: 'u3', phone_number: '+2348000000003', display_name: 'Chidi' };
+
+const member = (user: User) => ({ user, is_admin: false });
+const directChat: Chat = {
+  id: 'c1',
+  type: 'direct',
+  name: null,
+  members: [member(me), member(bola)],
+  last_message: null,
+  unread_count: 0,
+};
+const groupChat: Chat = {
+  ...directChat,
+  id: 'g1',
+  type: 'group',
+  name: 'Family',
+  members: [member(me), member(bola), member(chidi)],
+};
+
+const message = (id: string, fields: Partial<Message> = {}): Message => ({
+  id,
+  chat_id: 'c1',
+  sender_id: 'u2',
+  type: 'text',
+  body: `body ${id}`,
+  status: 'sent',
+  created_at: `2025-01-01T10:00:0${id.length}Z`,
+  ...fields,
+});
+
+const store = {
+  openChat: jest.fn(async () => {}),
+  sendText: jest.fn(async () => {}),
+  sendMedia: jest.fn(async () => {}),
+  setTyping: jest.fn(),
+  retryMessage: jest.fn(async () => {}),
+};
+
+type Options = { headerTitle?: () => ReactNode; headerRight?: () => ReactNode };
+// What the screen put into its header, drawn above it as the stack would.
+const useHeader = create<Options>(() => ({}));
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn((options: Options) => useHeader.setState(options)),
+  isFocused: jest.fn(() => true),
+  addListener: jest.fn(() => () => {}),
+};
+
+/** The screen with its header drawn above it, as the stack would. */
+function Harness({ params }: { params: { chatId: string; title: string; otherUserId?: string } }) {
+  const options = useHeader();
+  return (
+    <>
+      {options.headerTitle?.()}
+      {options.headerRight?.()}
+      <ChatScreen
+        navigation={navigation as never}
+        route={{ key: 'Chat-1', name: 'Chat', params }}
+      />
+    </>
+  );
+}
+
+const renderDirect = () =>
+  render(<Harness params={{ chatId: 'c1', title: '+2348000000002', otherUserId: 'u2' }} />);
+const renderGroup = () => render(<Harness params={{ chatId: 'g1', title: 'Family' }} />);
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useRealTimers();
+  useHeader.setState({ headerTitle: undefined, headerRight: undefined });
+  resetDialogs();
+  resetNetwork();
+  resetAudioRecorder();
+  resetDocumentPicker();
+  resetLocation();
+  resetPhoneBook();
+  Object.values(store).forEach((fn) => fn.mockClear());
+  Object.values(navigation).forEach((fn) => fn.mockClear());
+  (uploadMedia as jest.Mock).mockReset();
+  (sendContact as jest.Mock).mockClear();
+  (sendLocation as jest.Mock).mockClear();
+  useAuthStore.setState({ user: me });
+  useChatStore.setState({
+    ...store,
+    chats: [directChat, groupChat],
+    messagesByChat: {},
+    typingByChat: {},
+    activeChatId: null,
+  });
+});
+
+describe('ChatScreen', () => {
+  it('shows the messages, the typing row and the offline banner, and marks the chat open', async () => {
+    useChatStore.setState({
+      messagesByChat: { c1: [message('m1'), message('m2', { sender_id: 'me', body: 'mine' })] },
+    });
+    const view = renderDirect();
+    await flush();
+    expect(screen.getByText('body m1')).toBeTruthy();
+    expect(screen.getByText('mine')).toBeTruthy();
+    expect(store.openChat).toHaveBeenCalledWith('c1');
+    expect(useChatStore.getState().activeChatId).toBe('c1');
+    expect(screen.queryByTestId('typing-row')).toBeNull();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+
+    act(() => useChatStore.setState({ typingByChat: { c1: ['u2'] } }));
+    expect(screen.getByText('typing...')).toBeTruthy();
+
+    act(() => setNetworkState({ isConnected: true, isInternetReachable: false }));
+    expect(
+      screen.getByText("You're offline. Messages will send once you're back online."),
+    ).toBeTruthy();
+    // Undetermined reachability counts as online.
+    act(() => setNetworkState({ isConnected: true, isInternetReachable: null }));
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    act(() => setNetworkState({ isConnected: false, isInternetReachable: null }));
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+
+    view.unmount();
+    expect(useChatStore.getState().activeChatId).toBeNull();
+  });
+
+  it('sends a typing-on frame per change and one typing-off 2.5 s after the last', () => {
+    jest.useFakeTimers();
+    renderDirect();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'h');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
+    expect(store.setTyping.mock.calls).toEqual([
+      ['c1', true],
+      ['c1', true],
+    ]);
+    act(() => jest.advanceTimersByTime(TYPING_OFF_MS - 1));
+    expect(store.setTyping).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.setTyping.mock.calls).toEqual([
+      ['c1', true],
+      ['c1', true],
+      ['c1', false],
+    ]);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(store.setTyping).toHaveBeenCalledTimes(3);
+  });
+
+  it('sends a picked mention with its user id and clears the composer', () => {
+    // Typing leaves a typing-off timer running past the test.
+    jest.useFakeTimers();
+    renderGroup();
+    const input = screen.getByTestId('chat-input');
+    fireEvent.changeText(input, '   ');
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    expect(screen.getByTestId('mic-button')).toBeTruthy();
+
+    fireEvent.changeText(input, 'hi @ad');
+    expect(screen.getByTestId('mention-u2')).toBeTruthy();
+    expect(screen.queryByTestId('mention-u3')).toBeNull();
+    expect(screen.queryByTestId('mention-me')).toBeNull();
+    fireEvent.press(screen.getByTestId('mention-u2'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('hi @Bola Ade ');
+    expect(screen.queryByTestId('mention-candidates')).toBeNull();
+
+    fireEvent.changeText(input, 'hi @Bola Ade and @Chidi ');
+    fireEvent.press(screen.getByTestId('send-button'));
+    // Chidi was typed, not picked: only picked names count as mentions.
+    expect(store.sendText).toHaveBeenCalledWith('g1', 'hi @Bola Ade and @Chidi', ['u2']);
+    expect(store.setTyping).toHaveBeenLastCalledWith('g1', false);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('opens the emoji panel, appends emoji without typing frames and closes on focus', () => {
+    renderDirect();
+    fireEvent.press(screen.getByTestId('emoji-button'));
+    expect(screen.getByTestId('emoji-panel')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('😂'));
+    fireEvent.press(screen.getByLabelText('😀'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('😂😀');
+    expect(store.setTyping).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('chat-input'), 'focus');
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+  });
+
+  it('retries a failed message on a tap on its row', () => {
+    useChatStore.setState({
+      messagesByChat: {
+        c1: [message('m1', { sender_id: 'me', client_id: 'cid-1', _failed: true, body: 'lost' })],
+      },
+    });
+    renderDirect();
+    expect(screen.getByText('Failed — tap to retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('failed-m1'));
+    expect(store.retryMessage).toHaveBeenCalledWith('c1', 'cid-1');
+  });
+
+  it('builds the direct header with calls and its four-entry menu', () => {
+    jest.useFakeTimers();
+    renderDirect();
+    expect(screen.getByText('Bola Ade')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-header-title'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('UserProfile', {
+      userId: 'u2',
+      phoneNumber: '+2348000000002',
+      chatId: 'c1',
+    });
+    fireEvent.press(screen.getByTestId('video-call-button'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Call', {
+      chatId: 'c1',
+      peerUserId: 'u2',
+      peerName: 'Bola Ade',
+      callType: 'video',
+      isIncoming: false,
+    });
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    expect(screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
+      'View contact',
+      'Search',
+      'Block user',
+      'Report user',
+    ]);
+    fireEvent.press(screen.getByLabelText('Block user'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shownDialogs.map((d) => [d.title, d.message])).toEqual([
+      ['Block user', "Block Bola Ade? They won't be able to message or call you."],
+    ]);
+  });
+
+  it('builds the group header without calls and with Group info and Search', () => {
+    renderGroup();
+    expect(screen.getByText('Family')).toBeTruthy();
+    expect(screen.getByText('Tap here for group info')).toBeTruthy();
+    expect(screen.queryByTestId('voice-call-button')).toBeNull();
+    expect(screen.queryByTestId('video-call-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    expect(screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
+      'Group info',
+      'Search',
+    ]);
+  });
+
+  it('cancels a recording whose press ended before the recorder had started', async () => {
+    renderDirect();
+    // The test renderer delivers the whole press at once, before the recorder has started.
+    fireGestureHandler(getByGestureTestId('mic-gesture'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -10 },
+      { state: State.END, translationX: -10 },
+    ]);
+    await flush();
+    expect(audioRecorderFake.started).toHaveLength(1);
+    expect(audioRecorderFake.stops).toBe(1);
+    expect(screen.queryByTestId('voice-record-bar')).toBeNull();
+    expect(shownDialogs).toEqual([]);
+  });
+});
+
+describe('attachments', () => {
+  const pick = async (kind: string) => {
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('attach-button'));
+    fireEvent.press(screen.getByTestId(`attach-${kind}`));
+    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    jest.useRealTimers();
+    await flush();
+    await flush();
+  };
+
+  it('sends at most five trimmed numbers of a contact, under its first number when nameless', async () => {
+    renderDirect();
+    fakePhoneBook.picked = {
+      name: null,
+      phoneNumbers: [' ', '+2341', ' +2342 ', '+2343', '', '+2344', '+2345', '+2346', '+2347'],
+    };
+    await pick('contact');
+    expect(sendContact).toHaveBeenCalledWith('c1', {
+      name: '+2341',
+      phone_numbers: ['+2341', '+2342', '+2343', '+2344', '+2345'],
+    });
+    expect(store.openChat).toHaveBeenLastCalledWith('c1');
+  });
+
+  it.each([
+    ['contact', 'Contact', 'Contacts permission needed'],
+    ['location', 'Location', 'Location permission is needed to share where you are.'],
+  ])('explains a refused %s permission', async (kind, title, text) => {
+    fakePhoneBook.granted = false;
+    locationFake.granted = false;
+    renderDirect();
+    await pick(kind);
+    expect(shownDialogs).toEqual([{ title, message: text }]);
+    expect(sendContact).not.toHaveBeenCalled();
+    expect(sendLocation).not.toHaveBeenCalled();
+  });
+
+  it('shares the current position and reloads the chat', async () => {
+    renderDirect();
+    await pick('location');
+    expect(sendLocation).toHaveBeenCalledWith('c1', { latitude: 6.5244, longitude: 3.3792 });
+    expect(store.openChat).toHaveBeenLastCalledWith('c1');
+    expect(screen.queryByTestId('busy-row')).toBeNull();
+  });
+
+  it('uploads a picked PDF and sends it under the server file name', async () => {
+    renderDirect();
+    documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf' };
+    (uploadMedia as jest.Mock).mockResolvedValue({ media_url: '/m/a.pdf', filename: 'A.pdf' });
+    await pick('document');
+    expect(documentPickerFake.types).toEqual(['application/pdf']);
+    expect(uploadMedia).toHaveBeenCalledWith('file:///a.pdf', 'application/pdf', 'a.pdf');
+    expect(store.sendMedia).toHaveBeenCalledWith('c1', 'document', '/m/a.pdf', null, null, 'A.pdf');
+  });
+
+  it('shows an upload failure with the friendly text and clears busy', async () => {
+    renderDirect();
+    documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf' };
+    (uploadMedia as jest.Mock).mockRejectedValue(new Error('boom'));
+    await pick('document');
+    expect(shownDialogs).toEqual([
+      { title: 'Error', message: 'Something went wrong. Please try again.' },
+    ]);
+    expect(screen.queryByTestId('busy-row')).toBeNull();
+    expect(store.sendMedia).not.toHaveBeenCalled();
+  });
+});

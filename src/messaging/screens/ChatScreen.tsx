@@ -1,0 +1,392 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { confirmBlock, promptReport, resolveName, useContactsStore } from '../../people';
+import { showDialog } from '../../platform/dialog';
+import { friendlyErrorMessage, useAuthStore } from '../../session';
+import {
+  DropdownMenu,
+  KeyboardAwareScreen,
+  ScreenBackground,
+  type AnchorRect,
+  type DropdownMenuItem,
+} from '../../shell/controls';
+import { useT } from '../../shell/i18n';
+import { spacing } from '../../shell/theme';
+import { useChatStore } from '../chatStore';
+import { createEvent, createPoll, sendSticker } from '../richApi';
+import type { Message } from '../types';
+import { MessageBubble } from './bubbles';
+import { ChatHeaderActions, ChatHeaderTitle } from './chat/ChatHeader';
+import type { ChatStackParamList } from './chat/chatRoutes';
+import { handleAttachment, handlePickImage, type AttachmentDeps } from './chat/attachments';
+import { InputBar, type OpenPanel } from './chat/InputBar';
+import { MentionCandidates } from './chat/MentionCandidates';
+import {
+  collectMentions,
+  insertMention,
+  matchCandidates,
+  mentionQuery,
+  type MentionCandidate,
+} from './chat/mentions';
+import { BusyRow, OfflineBanner, TypingRow } from './chat/StatusRows';
+import { useVoiceNotePress } from './chat/useVoiceNotePress';
+import { AttachmentSheet } from './composer/AttachmentSheet';
+import { EmojiPicker } from './composer/EmojiPicker';
+import { EventComposeSheet } from './composer/EventComposeSheet';
+import type { EventFormResult } from './composer/eventForm';
+import { PollComposeSheet } from './composer/PollComposeSheet';
+import type { PollFormResult } from './composer/pollForm';
+import { StickerPicker } from './composer/StickerPicker';
+import { useNetworkStatus } from './useNetworkStatus';
+
+export type { ChatRouteParams } from './chat/chatRoutes';
+
+type Props = NativeStackScreenProps<ChatStackParamList, 'Chat'>;
+
+/** After the last keystroke, the typing-off frame follows this late. */
+export const TYPING_OFF_MS = 2500;
+
+const NO_MESSAGES: Message[] = [];
+const NO_ONE: string[] = [];
+
+const showError = (error: unknown) => showDialog('Error', friendlyErrorMessage(error));
+
+/** One conversation: its messages, the composer and a header leading to the peer or group. */
+export function ChatScreen({ navigation, route }: Props) {
+  const { chatId, title, otherUserId } = route.params;
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const me = useAuthStore((s) => s.user);
+  const chat = useChatStore((s) => s.chats.find((c) => c.id === chatId));
+  const messages = useChatStore((s) => s.messagesByChat[chatId]) ?? NO_MESSAGES;
+  const typing = useChatStore((s) => s.typingByChat[chatId]) ?? NO_ONE;
+  // Names come from the phone book: redraw when they arrive.
+  const namesByPhone = useContactsStore((s) => s.namesByPhone);
+  const online = useNetworkStatus();
+
+  const peer = otherUserId
+    ? chat?.members?.find((m) => m.user?.id === otherUserId)?.user
+    : undefined;
+  const peerName = (peer && resolveName(peer)) || title;
+  const peerPhone = peer?.phone_number || title;
+  const dataSaver = me?.data_saver_mode !== false;
+  const meId = me?.id;
+
+  const [text, setText] = useState('');
+  const [panel, setPanel] = useState<OpenPanel>('none');
+  const [attachVisible, setAttachVisible] = useState(false);
+  const [pollVisible, setPollVisible] = useState(false);
+  const [eventVisible, setEventVisible] = useState(false);
+  const [menu, setMenu] = useState<{ anchor: AnchorRect | null } | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [query, setQuery] = useState<string | null>(null);
+  const mentionMap = useRef<Record<string, string>>({});
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = useRef<FlatList<Message>>(null);
+  const voice = useVoiceNotePress(chatId, setBusy);
+
+  // Opening and leaving the front: the open chat raises no unread count.
+  useEffect(() => {
+    let inFront = false;
+    const enter = () => {
+      if (inFront) return;
+      inFront = true;
+      const store = useChatStore.getState();
+      store.openChat(chatId).catch(() => undefined);
+      store.setActiveChatId(chatId);
+    };
+    const leave = () => {
+      if (!inFront) return;
+      inFront = false;
+      const store = useChatStore.getState();
+      if (store.activeChatId === chatId) store.setActiveChatId(null);
+    };
+    if (navigation.isFocused()) enter();
+    const offFocus = navigation.addListener('focus', enter);
+    const offBlur = navigation.addListener('blur', leave);
+    return () => {
+      offFocus();
+      offBlur();
+      leave();
+    };
+  }, [navigation, chatId]);
+
+  const openProfile = useCallback(() => {
+    if (!otherUserId) return;
+    navigation.navigate('UserProfile', { userId: otherUserId, phoneNumber: peerPhone, chatId });
+  }, [navigation, otherUserId, peerPhone, chatId]);
+
+  const openGroupInfo = useCallback(
+    () => navigation.navigate('GroupInfo', { chatId }),
+    [navigation, chatId],
+  );
+
+  const call = useCallback(
+    (callType: 'audio' | 'video') => {
+      if (!otherUserId) return;
+      navigation.navigate('Call', {
+        chatId,
+        peerUserId: otherUserId,
+        peerName,
+        callType,
+        isIncoming: false,
+      });
+    },
+    [navigation, chatId, otherUserId, peerName],
+  );
+
+  useLayoutEffect(() => {
+    const direct = !!otherUserId;
+    navigation.setOptions({
+      headerTitle: () => (
+        <ChatHeaderTitle
+          title={direct ? peerName : title}
+          subtitle={direct ? t('tap_for_contact_info') : t('tap_for_group_info')}
+          onPress={direct ? openProfile : openGroupInfo}
+        />
+      ),
+      headerRight: () => (
+        <ChatHeaderActions
+          onVoiceCall={direct ? () => call('audio') : undefined}
+          onVideoCall={direct ? () => call('video') : undefined}
+          onMenu={(anchor) => setMenu({ anchor })}
+        />
+      ),
+    });
+  }, [navigation, otherUserId, peerName, peerPhone, title, t, openProfile, openGroupInfo, call]);
+
+  const menuItems: DropdownMenuItem[] = otherUserId
+    ? [
+        { label: t('view_contact'), onPress: openProfile },
+        { label: t('search'), onPress: () => navigation.navigate('Search') },
+        {
+          label: t('block_user'),
+          destructive: true,
+          onPress: () =>
+            confirmBlock(t, {
+              userId: otherUserId,
+              name: peerName,
+              onDone: () => navigation.goBack(),
+            }),
+        },
+        {
+          label: t('report_user'),
+          destructive: true,
+          onPress: () =>
+            promptReport(t, {
+              userId: otherUserId,
+              name: peerName,
+              chatId,
+              onDone: () => navigation.goBack(),
+            }),
+        },
+      ]
+    : [
+        { label: t('group_info'), onPress: openGroupInfo },
+        { label: t('search'), onPress: () => navigation.navigate('Search') },
+      ];
+
+  // Everyone in the chat but the signed-in user can be mentioned.
+  const candidates = useMemo<MentionCandidate[]>(
+    () =>
+      (chat?.members ?? [])
+        .filter((m) => m.user && m.user.id !== meId)
+        .map((m) => ({ userId: m.user.id, name: resolveName(m.user) })),
+    // namesByPhone: a phone-book name arriving renames the candidate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chat?.members, meId, namesByPhone],
+  );
+  const shownCandidates = query === null ? [] : matchCandidates(candidates, query);
+
+  const handleChangeText = (next: string) => {
+    setText(next);
+    const store = useChatStore.getState();
+    store.setTyping(chatId, true);
+    if (typingTimer.current) clearTimeout(typingTimer.current);
+    // Not cancelled when the screen closes: the peer still gets the typing-off frame.
+    typingTimer.current = setTimeout(() => {
+      typingTimer.current = null;
+      useChatStore.getState().setTyping(chatId, false);
+    }, TYPING_OFF_MS);
+    setQuery(mentionQuery(next));
+  };
+
+  const pickMention = (candidate: MentionCandidate) => {
+    mentionMap.current = { ...mentionMap.current, [candidate.name]: candidate.userId };
+    handleChangeText(insertMention(text, candidate.name));
+  };
+
+  const handleSend = () => {
+    const body = text.trim();
+    if (!body) return;
+    const mentions = collectMentions(body, mentionMap.current);
+    setText('');
+    setQuery(null);
+    setPanel('none');
+    const store = useChatStore.getState();
+    store.setTyping(chatId, false);
+    store.sendText(chatId, body, mentions).catch(showError);
+  };
+
+  const togglePanel = (next: Exclude<OpenPanel, 'none'>) => {
+    if (panel === next) {
+      setPanel('none');
+      return;
+    }
+    Keyboard.dismiss();
+    setPanel(next);
+  };
+
+  const insertEmoji = (emoji: string) => {
+    setText((current) => current + emoji);
+  };
+
+  const onSticker = async (stickerId: string) => {
+    try {
+      await sendSticker(chatId, stickerId);
+      await useChatStore.getState().openChat(chatId);
+      setPanel('none');
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const submitPoll = async (poll: PollFormResult) => {
+    await createPoll(chatId, poll);
+    await useChatStore.getState().openChat(chatId);
+  };
+
+  const submitEvent = async (event: EventFormResult) => {
+    await createEvent(chatId, event);
+    await useChatStore.getState().openChat(chatId);
+  };
+
+  const attachmentDeps: AttachmentDeps = {
+    chatId,
+    t,
+    setBusy,
+    hideAttachmentSheet: () => setAttachVisible(false),
+    showPollSheet: () => setPollVisible(true),
+    showEventSheet: () => setEventVisible(true),
+  };
+
+  const openMedia = (message: Message) => {
+    if (!message.media_url) return;
+    const mine = message.sender_id === meId;
+    navigation.navigate('MediaViewer', {
+      mediaUrl: message.media_url,
+      type: message.type === 'video' ? 'video' : 'image',
+      caption: message.body ?? undefined,
+      senderName: mine ? undefined : peerName,
+    });
+  };
+
+  const retry = (clientId: string) => {
+    useChatStore
+      .getState()
+      .retryMessage(chatId, clientId)
+      .catch(() => undefined);
+  };
+
+  // In groups each message from someone else carries its sender's name.
+  const memberNames = useMemo(() => {
+    const names = new Map<string, string>();
+    if (!otherUserId) {
+      for (const m of chat?.members ?? []) if (m.user) names.set(m.user.id, resolveName(m.user));
+    }
+    return names;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chat?.members, otherUserId, namesByPhone]);
+
+  const renderMessage = ({ item }: { item: Message }) => {
+    const mine = item.sender_id === meId;
+    const bubble = (
+      <MessageBubble
+        message={item}
+        isMine={mine}
+        dataSaver={dataSaver}
+        onOpenMedia={openMedia}
+        senderName={mine ? undefined : memberNames.get(item.sender_id)}
+        onRetry={retry}
+      />
+    );
+    if (!item._failed || !item.client_id) return bubble;
+    const clientId = item.client_id;
+    return (
+      <Pressable onPress={() => retry(clientId)} testID={`failed-${item.id}`}>
+        {bubble}
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScreenBackground>
+      <KeyboardAwareScreen scroll={false}>
+        {!online && <OfflineBanner />}
+        <FlatList
+          ref={list}
+          data={messages}
+          keyExtractor={(m) => m.id}
+          renderItem={renderMessage}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+          keyboardShouldPersistTaps="handled"
+          testID="message-list"
+        />
+        {typing.length > 0 && <TypingRow />}
+        {busy && <BusyRow />}
+        <MentionCandidates candidates={shownCandidates} onPick={pickMention} />
+        {panel === 'emoji' && <EmojiPicker onEmoji={insertEmoji} />}
+        {panel === 'stickers' && <StickerPicker onSticker={(id) => void onSticker(id)} />}
+        <View style={{ paddingBottom: panel === 'none' ? insets.bottom : 0 }}>
+          <InputBar
+            text={text}
+            panel={panel}
+            recording={voice.recording}
+            cancelling={voice.cancelling}
+            onChangeText={handleChangeText}
+            onFocusInput={() => setPanel('none')}
+            onToggleEmoji={() => togglePanel('emoji')}
+            onToggleStickers={() => togglePanel('stickers')}
+            onAttach={() => setAttachVisible(true)}
+            onCamera={() => void handlePickImage(attachmentDeps, 'camera')}
+            onSend={handleSend}
+            onMicBegin={voice.begin}
+            onMicMove={voice.move}
+            onMicRelease={voice.release}
+          />
+        </View>
+      </KeyboardAwareScreen>
+      <DropdownMenu
+        visible={menu !== null}
+        onClose={() => setMenu(null)}
+        anchor={menu?.anchor}
+        items={menuItems}
+      />
+      <AttachmentSheet
+        visible={attachVisible}
+        onClose={() => setAttachVisible(false)}
+        onPick={(kind) => handleAttachment(attachmentDeps, kind)}
+      />
+      <PollComposeSheet
+        visible={pollVisible}
+        onClose={() => setPollVisible(false)}
+        onSubmit={submitPoll}
+      />
+      <EventComposeSheet
+        visible={eventVisible}
+        onClose={() => setEventVisible(false)}
+        onSubmit={submitEvent}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingVertical: spacing.sm },
+});

@@ -1,0 +1,171 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon, noFocusRing } from '../../../shell/controls';
+import { useT } from '../../../shell/i18n';
+import { HIT_SLOP, colors, fonts, spacing } from '../../../shell/theme';
+import { VoiceRecordBar } from '../composer/VoiceRecordBar';
+import { MicButton } from './MicButton';
+
+export type OpenPanel = 'none' | 'emoji' | 'stickers';
+
+export interface InputBarProps {
+  text: string;
+  panel: OpenPanel;
+  recording: boolean;
+  cancelling: boolean;
+  onChangeText: (text: string) => void;
+  onFocusInput: () => void;
+  onToggleEmoji: () => void;
+  onToggleStickers: () => void;
+  onAttach: () => void;
+  onCamera: () => void;
+  onSend: () => void;
+  onMicBegin: () => void;
+  onMicMove: (dx: number) => void;
+  onMicRelease: (dx: number) => void;
+}
+
+/** The rounded composer field with its buttons, and send or the microphone beside it. */
+export function InputBar(props: InputBarProps) {
+  const t = useT();
+  const { text, panel, recording } = props;
+  const canSend = text.trim() !== '';
+  return (
+    <View style={styles.bar}>
+      {recording ? (
+        <VoiceRecordBar cancelling={props.cancelling} />
+      ) : (
+        <View style={styles.field}>
+          <Pressable
+            onPress={props.onToggleEmoji}
+            hitSlop={HIT_SLOP}
+            style={styles.iconButton}
+            role="button"
+            accessibilityLabel={t('emoji')}
+            accessibilityState={{ selected: panel === 'emoji' }}
+            testID="emoji-button"
+          >
+            <Icon
+              name={panel === 'emoji' ? 'keypad-outline' : 'happy-outline'}
+              size={24}
+              color={colors.textSecondary}
+            />
+          </Pressable>
+          <TextInput
+            value={text}
+            onChangeText={props.onChangeText}
+            onFocus={props.onFocusInput}
+            placeholder={t('type_a_message')}
+            placeholderTextColor={colors.textSecondary}
+            multiline
+            style={[styles.input, noFocusRing]}
+            accessibilityLabel={t('type_a_message')}
+            testID="chat-input"
+          />
+          <Pressable
+            onPress={props.onToggleStickers}
+            hitSlop={HIT_SLOP}
+            style={styles.iconButton}
+            role="button"
+            accessibilityLabel={t('stickers')}
+            accessibilityState={{ selected: panel === 'stickers' }}
+            testID="sticker-button"
+          >
+            <Icon
+              name={panel === 'stickers' ? 'sticker' : 'sticker-outline'}
+              family="mc"
+              size={23}
+              color={panel === 'stickers' ? colors.primary : colors.textSecondary}
+            />
+          </Pressable>
+          <Pressable
+            onPress={props.onAttach}
+            hitSlop={HIT_SLOP}
+            style={styles.iconButton}
+            role="button"
+            accessibilityLabel={t('attach')}
+            testID="attach-button"
+          >
+            <Icon name="attach" size={24} color={colors.textSecondary} style={styles.attach} />
+          </Pressable>
+          <Pressable
+            onPress={props.onCamera}
+            hitSlop={HIT_SLOP}
+            style={styles.iconButton}
+            role="button"
+            accessibilityLabel={t('camera')}
+            testID="camera-button"
+          >
+            <Icon name="camera-outline" size={23} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+      )}
+      {canSend && !recording ? (
+        <Pressable
+          onPress={props.onSend}
+          style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+          role="button"
+          accessibilityLabel={t('send')}
+          testID="send-button"
+        >
+          <Icon name="send" size={20} color="#fff" style={styles.sendIcon} />
+        </Pressable>
+      ) : (
+        <MicButton
+          recording={recording}
+          onBegin={props.onMicBegin}
+          onMove={props.onMicMove}
+          onRelease={props.onMicRelease}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm - 2,
+    paddingHorizontal: spacing.sm,
+    paddingTop: 6,
+    paddingBottom: spacing.sm,
+  },
+  field: {
+    flex: 1,
+    minHeight: 46,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: colors.surface,
+    borderRadius: 23,
+    paddingHorizontal: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  iconButton: { height: 46, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  attach: { transform: [{ rotate: '-45deg' }] },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    maxHeight: 120,
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingHorizontal: 4,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.textPrimary,
+  },
+  round: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundPressed: { backgroundColor: colors.primaryDark },
+  sendIcon: { marginLeft: 3 },
+});

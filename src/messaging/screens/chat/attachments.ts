@@ -1,0 +1,160 @@
+import { phoneBook } from '../../../platform/contacts';
+import { showDialog } from '../../../platform/dialog';
+import { documentPicker } from '../../../platform/documentPicker';
+import { location } from '../../../platform/location';
+import { friendlyErrorMessage } from '../../../session';
+import type { CatalogueKey } from '../../../shell/i18n';
+import { uploadMedia } from '../../chatApi';
+import { useChatStore } from '../../chatStore';
+import { pickAndCompressImage, uploadImage } from '../../mediaCapture';
+import { sendContact, sendLocation } from '../../richApi';
+import type { AttachmentKind } from '../composer/AttachmentSheet';
+
+const PDF = 'application/pdf';
+const MAX_CONTACT_NUMBERS = 5;
+
+type Translate = (key: CatalogueKey) => string;
+
+export interface AttachmentDeps {
+  chatId: string;
+  t: Translate;
+  setBusy: (busy: boolean) => void;
+  hideAttachmentSheet: () => void;
+  showPollSheet: () => void;
+  showEventSheet: () => void;
+}
+
+const reload = (chatId: string) => useChatStore.getState().openChat(chatId);
+
+const showError = (error: unknown) => showDialog('Error', friendlyErrorMessage(error));
+
+/** Takes or picks a photo, shrinks and uploads it and sends it as an image message. */
+export async function handlePickImage(
+  deps: AttachmentDeps,
+  source: 'camera' | 'library',
+): Promise<void> {
+  deps.hideAttachmentSheet();
+  let busy = false;
+  try {
+    // Refused permission and cancelling end here quietly.
+    const picked = await pickAndCompressImage(source);
+    if (!picked) return;
+    busy = true;
+    deps.setBusy(true);
+    const upload = await uploadImage(picked.uri);
+    await useChatStore
+      .getState()
+      .sendMedia(deps.chatId, 'image', upload.media_url, upload.thumb_url ?? null);
+  } catch (error) {
+    showError(error);
+  } finally {
+    if (busy) deps.setBusy(false);
+  }
+}
+
+/** Picks a PDF, uploads it and sends it as a document message. */
+export async function handlePickDocument(deps: AttachmentDeps): Promise<void> {
+  deps.hideAttachmentSheet();
+  let busy = false;
+  try {
+    const picked = await documentPicker.pickDocument(PDF);
+    if (!picked) return;
+    busy = true;
+    deps.setBusy(true);
+    const upload = await uploadMedia(picked.uri, picked.mimeType || PDF, picked.name);
+    await useChatStore
+      .getState()
+      .sendMedia(
+        deps.chatId,
+        'document',
+        upload.media_url,
+        null,
+        null,
+        upload.filename || picked.name,
+      );
+  } catch (error) {
+    showError(error);
+  } finally {
+    if (busy) deps.setBusy(false);
+  }
+}
+
+export async function shareLocation(deps: AttachmentDeps): Promise<void> {
+  let busy = false;
+  try {
+    if (!(await location.requestForegroundPermission())) {
+      showDialog(deps.t('attach_location'), deps.t('location_permission_needed'));
+      return;
+    }
+    busy = true;
+    deps.setBusy(true);
+    const position = await location.getCurrentPosition();
+    await sendLocation(deps.chatId, {
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
+    await reload(deps.chatId);
+  } catch (error) {
+    showError(error);
+  } finally {
+    if (busy) deps.setBusy(false);
+  }
+}
+
+/** The numbers of a picked contact as they are sent: trimmed, non-empty, at most five. */
+export function contactNumbers(numbers: readonly string[]): string[] {
+  return numbers
+    .map((n) => n.trim())
+    .filter((n) => n !== '')
+    .slice(0, MAX_CONTACT_NUMBERS);
+}
+
+export async function shareContact(deps: AttachmentDeps): Promise<void> {
+  try {
+    if (!(await phoneBook.requestPermission())) {
+      showDialog(deps.t('attach_contact'), deps.t('contacts_permission_needed'));
+      return;
+    }
+    const contact = await phoneBook.pickContact();
+    if (!contact) return;
+    const numbers = contactNumbers(contact.phoneNumbers);
+    if (numbers.length === 0) {
+      showDialog(deps.t('attach_contact'), deps.t('contact_has_no_number'));
+      return;
+    }
+    const name = contact.name?.trim() || numbers[0];
+    await sendContact(deps.chatId, { name, phone_numbers: numbers });
+    await reload(deps.chatId);
+  } catch (error) {
+    showError(error);
+  }
+}
+
+/** What each tile of the attachment sheet does. */
+export function handleAttachment(deps: AttachmentDeps, kind: AttachmentKind): void {
+  switch (kind) {
+    case 'camera':
+      void handlePickImage(deps, 'camera');
+      return;
+    case 'gallery':
+      void handlePickImage(deps, 'library');
+      return;
+    case 'document':
+      void handlePickDocument(deps);
+      return;
+    case 'audio':
+      showDialog(deps.t('attach_audio'), deps.t('hold_mic_to_record'));
+      return;
+    case 'location':
+      void shareLocation(deps);
+      return;
+    case 'contact':
+      void shareContact(deps);
+      return;
+    case 'poll':
+      deps.showPollSheet();
+      return;
+    case 'event':
+      deps.showEventSheet();
+  }
+}

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showDialog } from '../../../platform/dialog';
+import { friendlyErrorMessage } from '../../../session';
+import { useT } from '../../../shell/i18n';
+import { useChatStore } from '../../chatStore';
+import { VoiceRecorder, uploadVoiceNote, type RecordedVoiceNote } from '../../mediaCapture';
+import { isCancelSlide, isTooShort, releaseAction } from '../composer/voicePress';
+
+interface Press {
+  released: boolean;
+}
+
+export interface VoiceNotePress {
+  recording: boolean;
+  cancelling: boolean;
+  /** The finger went down on the microphone. */
+  begin(): void;
+  /** The finger is `dx` px from where it went down (negative is leftwards). */
+  move(dx: number): void;
+  /** The finger came up `dx` px from where it went down. */
+  release(dx: number): void;
+}
+
+/** Press-and-hold voice notes: one new recorder per press, discarded by sliding left. */
+export function useVoiceNotePress(
+  chatId: string,
+  setBusy: (busy: boolean) => void,
+): VoiceNotePress {
+  const t = useT();
+  const [recording, setRecording] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const current = useRef<VoiceRecorder | null>(null);
+  const press = useRef<Press | null>(null);
+  const cancellingNow = useRef(false);
+
+  const setCancel = useCallback((value: boolean) => {
+    cancellingNow.current = value;
+    setCancelling(value);
+  }, []);
+
+  // Leaving the screen must not leave the microphone running.
+  useEffect(
+    () => () => {
+      const recorder = current.current;
+      current.current = null;
+      void recorder?.cancel();
+    },
+    [],
+  );
+
+  const begin = useCallback(() => {
+    setCancel(false);
+    const thisPress: Press = { released: false };
+    press.current = thisPress;
+    const recorder = new VoiceRecorder();
+    recorder.start().then(
+      () => {
+        // Released while the recorder was still starting (say, behind the permission
+        // prompt): no finger is on the button, so this recording must not run.
+        if (thisPress.released) {
+          void recorder.cancel();
+          return;
+        }
+        current.current = recorder;
+        setRecording(true);
+      },
+      (error: unknown) => {
+        showDialog('Error', friendlyErrorMessage(error));
+      },
+    );
+  }, [setCancel]);
+
+  const move = useCallback(
+    (dx: number) => {
+      const inZone = isCancelSlide(dx);
+      if (inZone !== cancellingNow.current) setCancel(inZone);
+    },
+    [setCancel],
+  );
+
+  const release = useCallback(
+    (dx: number) => {
+      if (press.current) press.current.released = true;
+      press.current = null;
+      const wasCancelling = cancellingNow.current;
+      setRecording(false);
+      setCancel(false);
+      const recorder = current.current;
+      current.current = null;
+      if (!recorder) return;
+      if (releaseAction(dx, wasCancelling) === 'cancel') {
+        void recorder.cancel();
+        return;
+      }
+      void finishNote(recorder, chatId, t, setBusy);
+    },
+    [chatId, t, setBusy, setCancel],
+  );
+
+  return { recording, cancelling, begin, move, release };
+}
+
+type Translate = ReturnType<typeof useT>;
+
+/** Stops a kept recording and offers it for sending. */
+async function finishNote(
+  recorder: VoiceRecorder,
+  chatId: string,
+  t: Translate,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  let note: RecordedVoiceNote | undefined;
+  try {
+    note = await recorder.stop();
+  } catch (error) {
+    showDialog('Error', friendlyErrorMessage(error));
+    return;
+  }
+  if (!note) return;
+  if (isTooShort(note.durationSecs)) {
+    showDialog(t('recording_too_short'), t('hold_mic_to_record'));
+    return;
+  }
+  const recorded = note;
+  const send = async () => {
+    setBusy(true);
+    try {
+      const upload = await uploadVoiceNote(recorded.uri);
+      await useChatStore
+        .getState()
+        .sendMedia(chatId, 'voice', upload.media_url, null, recorded.durationSecs);
+    } catch (error) {
+      showDialog('Error', friendlyErrorMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+  showDialog(t('send_voice_note'), t('voice_note_duration', { secs: recorded.durationSecs }), [
+    { text: t('delete'), style: 'destructive' },
+    { text: t('send'), onPress: () => void send() },
+  ]);
+}
