@@ -1,16 +1,88 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
+import { ChatScreen } from '../../messaging/screens/ChatScreen';
+import { MediaViewerScreen } from '../../messaging/screens/MediaViewerScreen';
+import { BlockedUsersScreen } from '../../people/BlockedUsersScreen';
+import { ContactsScreen } from '../../people/find/ContactsScreen';
+import { NewChatScreen } from '../../people/find/NewChatScreen';
+import { SearchScreen } from '../../people/find/SearchScreen';
+import { GroupInfoScreen } from '../../people/groups/GroupInfoScreen';
+import { NewGroupScreen } from '../../people/groups/NewGroupScreen';
+import { SelectContactsScreen } from '../../people/groups/SelectContactsScreen';
+import { UserProfileScreen } from '../../people/UserProfileScreen';
+import { useT } from '../i18n';
 import { headerOptions } from '../theme';
+import { ComingSoonScreen } from './ComingSoonScreen';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+// Screens that come with later work; their routes exist so every entry point already leads somewhere.
+const ProfilePlaceholder = () => <ComingSoonScreen icon="person-circle-outline" />;
+const SettingsPlaceholder = () => <ComingSoonScreen icon="settings-outline" />;
+const StorePlaceholder = () => <ComingSoonScreen icon="storefront-outline" />;
+const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
+
+export { ChatListScreen };
+
 /** The signed-in stack; the tabs are its first route and full screens open above them. */
 export function MainNavigator() {
+  const t = useT();
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={headerOptions}>
       <Stack.Screen name="Tabs" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Chat"
+        component={ChatScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ title: 'Search' }} />
+      <Stack.Screen
+        name="MediaViewer"
+        component={MediaViewerScreen}
+        options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}
+      />
+      <Stack.Screen
+        name="Contacts"
+        component={ContactsScreen}
+        options={{ title: 'Select contact' }}
+      />
+      <Stack.Screen name="NewChat" component={NewChatScreen} options={{ title: 'New chat' }} />
+      <Stack.Screen name="NewGroup" component={NewGroupScreen} options={{ title: 'New group' }} />
+      <Stack.Screen
+        name="GroupInfo"
+        component={GroupInfoScreen}
+        options={{ title: 'Group info' }}
+      />
+      <Stack.Screen
+        name="SelectContacts"
+        component={SelectContactsScreen}
+        options={{ title: 'Select contact' }}
+      />
+      <Stack.Screen name="Store" component={StorePlaceholder} options={{ title: 'Store' }} />
+      <Stack.Screen name="Profile" component={ProfilePlaceholder} options={{ title: 'Profile' }} />
+      <Stack.Screen
+        name="UserProfile"
+        component={UserProfileScreen}
+        options={{ title: 'Contact info' }}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsPlaceholder}
+        options={{ title: 'Settings' }}
+      />
+      <Stack.Screen
+        name="BlockedUsers"
+        component={BlockedUsersScreen}
+        options={{ title: t('blocked_users') }}
+      />
+      <Stack.Screen
+        name="Call"
+        component={CallPlaceholder}
+        options={{ headerShown: false, presentation: 'fullScreenModal' }}
+      />
     </Stack.Navigator>
   );
 }

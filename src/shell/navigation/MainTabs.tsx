@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../controls';
 import { useT } from '../i18n';
 import { colors, fonts, headerOptions } from '../theme';
-import { ChatsHeaderMenu } from './ChatsHeaderMenu';
+import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { MainTabParamList } from './routes';
 
@@ -13,7 +13,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const TAB_BAR_HEIGHT = 56;
 
 // Each tab's screen replaces its placeholder here when it lands.
-const ChatsPlaceholder = () => <ComingSoonScreen icon="chatbubbles-outline" />;
 const OrgsPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 const StatusPlaceholder = () => <ComingSoonScreen icon="ellipse-outline" />;
 const LearnPlaceholder = () => <ComingSoonScreen icon="school-outline" />;
@@ -44,12 +43,11 @@ export function MainTabs() {
     >
       <Tab.Screen
         name="Chats"
-        component={ChatsPlaceholder}
+        component={ChatListScreen}
         options={{
           title: 'Velmora',
           tabBarLabel: t('chats'),
           tabBarIcon: tabIcon('chatbubbles', 'chatbubbles-outline'),
-          headerRight: () => <ChatsHeaderMenu />,
         }}
       />
       <Tab.Screen

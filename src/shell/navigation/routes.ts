@@ -14,9 +14,29 @@ export type MainTabParamList = {
   Learn: undefined;
 };
 
-// Routes of screens that come with later work join this table when their screens land.
 export type MainStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  Chat: { chatId: string; title: string; otherUserId?: string };
+  Search: undefined;
+  MediaViewer: { mediaUrl: string; type: 'image' | 'video'; caption?: string; senderName?: string };
+  Contacts: undefined;
+  NewChat: undefined;
+  NewGroup: undefined;
+  GroupInfo: { chatId: string };
+  SelectContacts: { purpose: 'new_chat' | 'add_members'; chatId?: string };
+  Store: { url?: string } | undefined;
+  Profile: undefined;
+  UserProfile: { userId: string; phoneNumber: string; chatId?: string };
+  Settings: undefined;
+  BlockedUsers: undefined;
+  Call: {
+    chatId: string;
+    peerUserId: string;
+    peerName: string;
+    callType: 'audio' | 'video';
+    isIncoming: boolean;
+    callId?: string;
+  };
 };
 
 export type RootParamList = AuthStackParamList & MainStackParamList;
