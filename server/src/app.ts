@@ -14,7 +14,9 @@ import { chatRoutes } from './routes/chats';
 import type { Services } from './routes/context';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
+import { peopleRoutes } from './routes/people';
 import { pinRoutes } from './routes/pin';
+import { richRoutes } from './routes/rich';
 import { userRoutes } from './routes/users';
 import { registerWeb } from './web';
 import { Hub } from './ws/hub';
@@ -68,6 +70,7 @@ export async function buildServer(
       otpPerNumber: new RateLimiter(config.otpLimitPerNumber, windowMs, config.now),
       otpPerIp: new RateLimiter(config.otpLimitPerIp, windowMs, config.now),
       mailPerAccount: new RateLimiter(config.otpLimitPerNumber, windowMs, config.now),
+      lookups: new RateLimiter(config.lookupLimitPerUser, 600_000, config.now),
     },
   };
   app.decorate('services', services);
@@ -128,6 +131,8 @@ export async function buildServer(
   const relay = new MessageRelay(repos, hub, config.now, app.log);
   registerChatFrames(hub, relay);
   chatRoutes(app, services, relay);
+  richRoutes(app, services, relay);
+  peopleRoutes(app, services);
   await mediaRoutes(app, services);
   if (mailbox) devRoutes(app, mailbox);
   await registerWeb(app, config.webDir);

@@ -23,6 +23,8 @@ export interface Config {
   /** Wrong PINs an account may collect before it is locked for pinLockS. */
   pinMaxFailsPerAccount: number;
   pinLockS: number;
+  /** Contact-matching requests (batches and single look-ups) per account per 10 minutes. */
+  lookupLimitPerUser: number;
   webDir: string;
   /** Optional; otherwise a key is generated once and kept in dataDir. */
   tokenSigningKey?: string;
@@ -76,6 +78,7 @@ export function loadConfig(env: Env = process.env): Config {
     otpLimitWindowS: int(env, 'OTP_LIMIT_WINDOW_S', 600),
     pinMaxFailsPerAccount: int(env, 'PIN_MAX_FAILS_PER_ACCOUNT', 10),
     pinLockS: int(env, 'PIN_LOCK_S', 900),
+    lookupLimitPerUser: int(env, 'LOOKUP_LIMIT_PER_USER', 120),
     webDir: path.resolve(str(env, 'WEB_DIR') ?? path.resolve(serverPkgDir, '..', 'dist', 'web')),
     tokenSigningKey: signingKey,
     livekitUrl: str(env, 'LIVEKIT_URL'),

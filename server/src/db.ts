@@ -144,6 +144,79 @@ const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    sql: `
+      -- One row per poll or event message; its chat decides who may see or answer it.
+      CREATE TABLE polls (
+        id TEXT PRIMARY KEY,
+        chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+        message_id TEXT NOT NULL UNIQUE REFERENCES messages(id) ON DELETE CASCADE,
+        creator_id TEXT NOT NULL,
+        question TEXT NOT NULL,
+        allows_multiple INTEGER NOT NULL,
+        is_closed INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE poll_options (
+        id TEXT PRIMARY KEY,
+        poll_id TEXT NOT NULL REFERENCES polls(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        text TEXT NOT NULL
+      );
+      CREATE INDEX poll_options_poll ON poll_options(poll_id, position);
+
+      CREATE TABLE poll_votes (
+        poll_id TEXT NOT NULL REFERENCES polls(id) ON DELETE CASCADE,
+        option_id TEXT NOT NULL REFERENCES poll_options(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL,
+        PRIMARY KEY (option_id, user_id)
+      );
+      CREATE INDEX poll_votes_poll_user ON poll_votes(poll_id, user_id);
+
+      CREATE TABLE events (
+        id TEXT PRIMARY KEY,
+        chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+        message_id TEXT NOT NULL UNIQUE REFERENCES messages(id) ON DELETE CASCADE,
+        creator_id TEXT NOT NULL,
+        title TEXT NOT NULL,
+        description TEXT,
+        starts_at INTEGER NOT NULL,
+        location_name TEXT,
+        created_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE event_rsvps (
+        event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL,
+        response TEXT NOT NULL CHECK (response IN ('going', 'maybe', 'not_going')),
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (event_id, user_id)
+      );
+
+      CREATE TABLE blocks (
+        blocker_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        blocked_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (blocker_id, blocked_id)
+      );
+      CREATE INDEX blocks_blocked ON blocks(blocked_id);
+
+      -- Kept when either account goes: reports are evidence for moderators.
+      CREATE TABLE reports (
+        id TEXT PRIMARY KEY,
+        reporter_id TEXT NOT NULL,
+        reported_user_id TEXT NOT NULL,
+        reason TEXT NOT NULL CHECK (reason IN ('spam', 'harassment', 'scam', 'other')),
+        chat_id TEXT,
+        message_id TEXT,
+        note TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX reports_reported ON reports(reported_user_id);
+    `,
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {

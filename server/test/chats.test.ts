@@ -96,7 +96,7 @@ describe('chats', () => {
       [{ type: 'direct', member_phone_numbers: ['not a number'] }, 400],
       [{ type: 'channel', member_phone_numbers: [b.user.phone_number] }, 400],
       [{ type: 'group', name: ' ', member_phone_numbers: [b.user.phone_number] }, 400],
-      [{ type: 'group', name: 'x'.repeat(65), member_phone_numbers: [] }, 400],
+      [{ type: 'group', name: 'x'.repeat(81), member_phone_numbers: [] }, 400],
       [
         { type: 'group', name: 'G', member_phone_numbers: [b.user.phone_number, '+14150000002'] },
         404,

@@ -22,6 +22,11 @@ export interface RelayLogger {
 }
 
 const NOT_FOUND = 'That chat was not found.';
+export const YOU_BLOCKED = 'You blocked this person. Unblock them to send messages.';
+export const BLOCKED_YOU = "You can't send messages to this person.";
+
+/** What a message sent over REST carries; the rest of the row is the relay's. */
+export type PostContent = Pick<MessageRow, 'type' | 'body' | 'media_url'>;
 
 /**
  * Stores sent messages and fans them out. Frames that arrive in one event-loop turn are
@@ -115,7 +120,9 @@ export class MessageRelay {
   }
 
   typing(ctx: SocketContext, t: TypingFrame): void {
-    if (!this.repos.chats.member(t.chatId, ctx.userId)) return;
+    const chat = this.repos.chats.chat(t.chatId);
+    if (!chat || !this.repos.chats.member(t.chatId, ctx.userId)) return;
+    if (this.blockRefusal(chat, ctx.userId)) return;
     const frame: Frame = {
       type: 'typing',
       chat_id: t.chatId,
@@ -125,6 +132,71 @@ export class MessageRelay {
     for (const id of this.repos.chats.memberIds(t.chatId)) {
       if (id !== ctx.userId) this.hub.sendToUser(id, frame);
     }
+  }
+
+  /**
+   * Why `senderId` may not write in `chat`, or undefined when they may. A block stops a
+   * direct chat in both directions; groups are not affected.
+   */
+  blockRefusal(chat: ChatRow, senderId: string): string | undefined {
+    if (chat.type !== 'direct') return undefined;
+    const peer = this.repos.chats.memberIds(chat.id).find((id) => id !== senderId);
+    if (peer === undefined) return undefined;
+    const safety = this.repos.safety;
+    if (safety.hasBlocked(senderId, peer)) return YOU_BLOCKED;
+    if (safety.hasBlocked(peer, senderId)) return BLOCKED_YOU;
+    return undefined;
+  }
+
+  /**
+   * Stores a message sent over REST (the caller has checked membership and blocks) and sends
+   * it as `new_message` to every member's sockets, the sender's too. `attach` stores the
+   * records that belong to the message in the same transaction.
+   */
+  post(
+    chat: ChatRow,
+    senderId: string,
+    content: PostContent,
+    attach?: (row: MessageRow) => void,
+  ): MessageRow {
+    const chats = this.repos.chats;
+    const row = chats.transaction(() => {
+      const latest = chats.chat(chat.id)?.last_message_at ?? chat.last_message_at ?? 0;
+      const r: MessageRow = {
+        id: crypto.randomUUID(),
+        chat_id: chat.id,
+        sender_id: senderId,
+        client_id: null,
+        type: content.type,
+        body: content.body,
+        media_url: content.media_url,
+        media_thumb_url: null,
+        media_duration_secs: null,
+        media_filename: null,
+        is_encrypted: 0,
+        status: 'sent',
+        created_at: Math.max(this.now(), latest + 1),
+      };
+      chats.insertMessage(r);
+      attach?.(r);
+      return r;
+    });
+    // As for socket sends: recipients first, so the sender's copy carries their status.
+    const frame: Frame = { type: 'new_message', message: messageView(row) };
+    let got = false;
+    for (const id of chats.memberIds(chat.id)) {
+      if (id !== senderId && this.hub.sendToUser(id, frame) > 0) got = true;
+    }
+    const moved = got ? this.moveToDelivered([row]) : [];
+    if (moved.length > 0) row.status = 'delivered';
+    this.hub.sendToUser(senderId, { type: 'new_message', message: messageView(row) });
+    this.sendReceipts(moved);
+    return row;
+  }
+
+  /** Sends `frame` to every socket of every member of the chat. */
+  toMembers(chatId: string, frame: Frame): void {
+    for (const id of this.repos.chats.memberIds(chatId)) this.hub.sendToUser(id, frame);
   }
 
   /** Moves the messages to "delivered" and tells each sender once, for all of theirs. */
@@ -165,6 +237,8 @@ export class MessageRelay {
     if (first) return { kind: 'duplicate', row: first };
     const chat = chats.chat(d.chatId);
     if (!chat || !chats.member(d.chatId, ctx.userId)) return { kind: 'refused', detail: NOT_FOUND };
+    const blocked = this.blockRefusal(chat, ctx.userId);
+    if (blocked) return { kind: 'refused', detail: blocked };
     if (d.isEncrypted && chat.type !== 'direct') {
       return { kind: 'refused', detail: 'Only direct chats carry encrypted messages.' };
     }

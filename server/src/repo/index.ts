@@ -1,6 +1,9 @@
 import type { Db } from '../db';
 import { ChatRepo } from './chats';
 import { CodeRepo } from './codes';
+import { RichRepo } from './rich';
+import { SafetyRepo } from './safety';
+import { SearchRepo } from './search';
 import { SessionRepo } from './sessions';
 import { UserRepo } from './users';
 
@@ -9,6 +12,9 @@ export interface Repos {
   sessions: SessionRepo;
   codes: CodeRepo;
   chats: ChatRepo;
+  rich: RichRepo;
+  safety: SafetyRepo;
+  search: SearchRepo;
 }
 
 export function createRepos(db: Db): Repos {
@@ -17,6 +23,9 @@ export function createRepos(db: Db): Repos {
     sessions: new SessionRepo(db),
     codes: new CodeRepo(db),
     chats: new ChatRepo(db),
+    rich: new RichRepo(db),
+    safety: new SafetyRepo(db),
+    search: new SearchRepo(db),
   };
 }
 
@@ -24,3 +33,5 @@ export type { UserRow, ProfileFields } from './users';
 export type { SessionRow } from './sessions';
 export type { EmailCodePurpose } from './codes';
 export type { ChatRow, ChatType, MediaRow, MessageRow, MessageStatus } from './chats';
+export type { EventRow, PollRow, RsvpResponse } from './rich';
+export type { ReportReason } from './safety';

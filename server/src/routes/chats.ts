@@ -1,19 +1,20 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { chatView, messageView } from '../chatView';
+import { messageView } from '../chatView';
 import { badRequest, HttpError } from '../errors';
-import type { ChatRow, UserRow } from '../repo';
+import type { ChatRow } from '../repo';
 import type { MessageRelay } from '../chat/relay';
 import { bodyOf, phoneNumber } from '../validate';
+import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
 import { checkAvatar } from './users';
 
 const PAGE_SIZE = 50;
 const MAX_MEMBERS_PER_REQUEST = 256;
-const MAX_NAME = 64;
+// The group info screen takes names of up to 80 characters.
+const MAX_NAME = 80;
 const MAX_DESCRIPTION = 500;
 
-const notFound = (): HttpError => new HttpError(404, 'That chat was not found.');
 const adminsOnly = (): HttpError => new HttpError(403, 'Only group admins can do that.');
 const groupsOnly = (): HttpError => badRequest('That only works in a group.');
 const noAccount = (phone: string): HttpError =>
@@ -38,30 +39,10 @@ function listOf(v: unknown, what: string): unknown[] {
 }
 
 export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRelay): void {
-  const { repos, config, hub } = s;
+  const { repos, config } = s;
   const chats = repos.chats;
   const auth = { preHandler: requireAuth(s) };
-  const isOnline = (id: string): boolean => hub.isOnline(id);
-
-  /** The chat as `viewer` sees it. */
-  const view = (chat: ChatRow, viewer: UserRow, lastReadAt?: number) => {
-    const readMark = lastReadAt ?? chats.member(chat.id, viewer.id)?.last_read_at;
-    return chatView({
-      chat,
-      members: chats.memberUsers(chat.id),
-      lastMessage: chats.lastMessage(chat.id),
-      unreadCount: readMark === undefined ? 0 : chats.unreadCount(chat.id, viewer.id, readMark),
-      viewerSeesReceipts: viewer.read_receipts_enabled === 1,
-      isOnline,
-    });
-  };
-
-  /** The chat, if the caller is in it; everyone else is told it does not exist. */
-  const chatOf = (chatId: string, userId: string): ChatRow => {
-    const chat = chats.chat(chatId);
-    if (!chat || !chats.member(chatId, userId)) throw notFound();
-    return chat;
-  };
+  const { view, chatOf } = chatAccess(s);
 
   /** A group the caller administers. */
   const adminGroup = (chatId: string, userId: string): ChatRow => {

@@ -22,6 +22,8 @@ export interface Services {
     otpPerNumber: RateLimiter;
     otpPerIp: RateLimiter;
     mailPerAccount: RateLimiter;
+    /** Contact matching and profile look-ups, per account. */
+    lookups: RateLimiter;
   };
 }
 
