@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import {
   backend,
   dialog,
@@ -96,6 +98,53 @@ describe('signing in', () => {
       await expectChatsTab(page);
       await visible(page.getByText('Chats', { exact: true }));
       await screenshot(page, '06-chats-tab');
+    }));
+
+  test('a new user picks a profile photo, which is uploaded and kept on the profile', () =>
+    withPage(async (page) => {
+      const phone = uniquePhone();
+      await page.goto('/');
+      await enterCode(page, await enterPhone(page, phone.local));
+      await visible(page.getByText('Set up your profile'));
+
+      await page.getByTestId('avatar').click();
+      const box = dialog(page);
+      await visible(box.getByText('Profile photo', { exact: true }));
+      for (const name of ['Camera', 'Photo', 'Cancel']) {
+        await visible(box.getByRole('button', { name }));
+      }
+      const chooser = page.waitForEvent('filechooser');
+      await box.getByRole('button', { name: 'Photo' }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'me.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await sharp({
+          create: { width: 1600, height: 1200, channels: 3, background: '#c06a2b' },
+        })
+          .jpeg()
+          .toBuffer(),
+      });
+      // The picture is compressed, uploaded, and drawn from the server's copy.
+      const avatar = page.getByTestId('avatar').locator('img');
+      await visible(avatar);
+      await page.waitForFunction(
+        () => !!document.querySelector('[data-testid="avatar"] img[src*="/media/files/"]'),
+      );
+      await page.getByTestId('display-name-input').fill('Chidi Obi');
+      await screenshot(page, '05b-profile-setup-photo');
+      await page.getByTestId('profile-continue').click();
+      await expectChatsTab(page);
+
+      const token = await page.evaluate(() => localStorage.getItem('quillo_access_token'));
+      const me = await backend.call<{ avatar_url: string | null }>(
+        'GET',
+        '/users/me',
+        undefined,
+        token ?? undefined,
+      );
+      assert.match(me.avatar_url ?? '', /^\/media\/files\/[\w-]+\.jpg$/);
     }));
 
   test('a returning user goes straight to the tabs', () =>
