@@ -1,13 +1,14 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useContactsStore } from '../../people/contactsStore';
 import { chatParams, type HomeStackParamList } from '../../people/find/homeRoutes';
 import { useOnFocus } from '../../people/find/useOnFocus';
-import { useAuthStore } from '../../session';
+import { mediaUrl, useAuthStore } from '../../session';
+import { primeMediaToken } from '../../session/mediaUrl';
 import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import type { MainTabParamList } from '../../shell/navigation/routes';
@@ -15,7 +16,7 @@ import { colors, fonts, spacing } from '../../shell/theme';
 import { useChatStore } from '../chatStore';
 import type { Chat } from '../types';
 import { ChatListHeaderButtons } from './chatList/ChatListHeaderButtons';
-import { chatPeer, chatTitle } from './chatList/chatListModel';
+import { chatPeer, chatPhoto, chatTitle } from './chatList/chatListModel';
 import { ChatRow } from './chatList/ChatRow';
 
 type Props = CompositeScreenProps<
@@ -37,6 +38,17 @@ export function ChatListScreen({ navigation }: Props) {
   // Titles come from the phone-book names: redraw when they change.
   const namesByPhone = useContactsStore((s) => s.namesByPhone);
   const [refreshing, setRefreshing] = useState(false);
+  // Photo URLs carry the media token: rows drawn before it arrived are drawn again with it.
+  const [, setMediaReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void primeMediaToken().then(() => {
+      if (live) setMediaReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useOnFocus(navigation, () => void refreshQuietly());
 
@@ -85,7 +97,13 @@ export function ChatListScreen({ navigation }: Props) {
           keyExtractor={(chat) => chat.id}
           extraData={namesByPhone}
           renderItem={({ item }) => (
-            <ChatRow chat={item} title={chatTitle(item, meId)} meId={meId} onOpen={openChat} />
+            <ChatRow
+              chat={item}
+              title={chatTitle(item, meId)}
+              meId={meId}
+              photoUri={mediaUrl(chatPhoto(item, meId))}
+              onOpen={openChat}
+            />
           )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.listContent}

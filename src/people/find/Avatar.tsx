@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../shell/controls';
 import { brand, colors, fonts } from '../../shell/theme';
 
+// Only colours a white letter reads well on: the brand's orange is too light for it.
 const PALETTE = [
   brand.purple,
   brand.green,
   brand.blue,
-  brand.orange,
   brand.purpleDeep,
   brand.greenDeep,
   brand.navySoft,

@@ -205,7 +205,7 @@ export function ContactsScreen({ navigation }: Props) {
               left={
                 <Avatar
                   initial={initialOf(item.name || item.phone_number)}
-                  seed={item.phone_number}
+                  seed={item.user?.id ?? item.phone_number}
                   icon={item.is_self ? 'pencil' : undefined}
                   muted={!item.registered}
                   size={46}

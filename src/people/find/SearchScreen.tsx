@@ -150,7 +150,7 @@ export function SearchScreen({ navigation }: Props) {
           renderItem={({ item }) => (
             <ListRow
               testID={`search-row-${item.key}`}
-              left={<Avatar initial={item.letter} seed={item.key} size={44} />}
+              left={<Avatar initial={item.letter} seed={item.seed} size={44} />}
               title={item.title}
               subtitle={item.subtitle}
               onPress={() => void openRow(item)}

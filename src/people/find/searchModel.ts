@@ -3,20 +3,32 @@ import { otherMember } from './openDirectChat';
 import type { SearchResults } from './searchApi';
 import { resolveName } from '../contactsStore';
 
+// `seed` picks the avatar colour: a person's id for people, the chat's id for groups, as in
+// the other lists.
 export type SearchRow =
   | {
       kind: 'chat';
       key: string;
+      seed: string;
       letter: string;
       title: string;
       subtitle: string;
       chatId: string;
       otherUserId?: string;
     }
-  | { kind: 'person'; key: string; letter: string; title: string; subtitle: string; phone: string }
+  | {
+      kind: 'person';
+      key: string;
+      seed: string;
+      letter: string;
+      title: string;
+      subtitle: string;
+      phone: string;
+    }
   | {
       kind: 'message';
       key: string;
+      seed: string;
       letter: string;
       title: string;
       subtitle: string;
@@ -50,6 +62,7 @@ export function searchSections(
     return {
       kind: 'chat',
       key: `chat-${chat.id}`,
+      seed: chat.type === 'direct' && other ? other.user.id : chat.id,
       letter: initialOf(title),
       title,
       subtitle: chat.type === 'group' ? labels.group : (other?.user.phone_number ?? ''),
@@ -62,6 +75,7 @@ export function searchSections(
     return {
       kind: 'person',
       key: `person-${user.id}`,
+      seed: user.id,
       letter: initialOf(title),
       title,
       subtitle: user.username ? `@${user.username}` : user.phone_number,
@@ -71,6 +85,7 @@ export function searchSections(
   const messages: SearchRow[] = (results.messages ?? []).map((hit) => ({
     kind: 'message',
     key: `message-${hit.message.id}`,
+    seed: hit.chat_id,
     letter: hit.chat_name ? initialOf(hit.chat_name) : '#',
     title: hit.chat_name || labels.messages,
     subtitle: `${hit.sender_name}: ${hit.message.body ?? ''}`,

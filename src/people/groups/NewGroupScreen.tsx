@@ -135,11 +135,12 @@ export function NewGroupScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, paddingTop: spacing.lg },
+  content: { padding: 12, paddingTop: spacing.lg },
+  // A narrower inset than the other forms: the phone input shares its row with the add button.
   card: {
     backgroundColor: colors.surface,
     borderRadius: 18,
-    padding: spacing.lg,
+    padding: 14,
     gap: spacing.sm,
     shadowColor: '#000',
     shadowOpacity: 0.06,
@@ -160,10 +161,10 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   inputFocused: { borderColor: colors.primary },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1, minWidth: 0 },
   addButton: {
-    width: 56,
+    width: 48,
     height: 56,
     borderRadius: 14,
     backgroundColor: colors.primary,

@@ -158,10 +158,16 @@ export function SelectContactsScreen({ route, navigation }: Props) {
           );
         }}
         ItemSeparatorComponent={RowSeparator}
+        contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={
-          <Text style={listStyles.empty} testID="select-empty">
-            {t('no_contacts_found')}
-          </Text>
+          <View style={styles.empty}>
+            <View style={styles.emptyIcon}>
+              <Icon name="people-outline" size={36} color={colors.primary} />
+            </View>
+            <Text style={[listStyles.empty, styles.emptyText]} testID="select-empty">
+              {t('no_contacts_found')}
+            </Text>
+          </View>
         }
       />
       {adding && (
@@ -210,6 +216,17 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     color: colors.textPrimary,
+  },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  emptyText: { paddingTop: spacing.md },
+  emptyIcon: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: colors.bubbleMine,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   footer: {
     padding: spacing.md,

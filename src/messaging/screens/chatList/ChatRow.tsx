@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../people/find/Avatar';
 import { initialOf } from '../../../people/find/digits';
-import { mediaUrl } from '../../../session';
 import { colors, fonts, spacing } from '../../../shell/theme';
 import type { Chat } from '../../types';
 import { chatPeer, previewText, timeSince } from './chatListModel';
@@ -12,12 +11,19 @@ export interface ChatRowProps {
   chat: Chat;
   title: string;
   meId: string | undefined;
+  /** A loadable photo URL; made by the list so rows redraw when the media token arrives. */
+  photoUri?: string;
   onOpen: (chat: Chat, title: string) => void;
 }
 
-export const ChatRow = memo(function ChatRow({ chat, title, meId, onOpen }: ChatRowProps) {
+export const ChatRow = memo(function ChatRow({
+  chat,
+  title,
+  meId,
+  photoUri,
+  onOpen,
+}: ChatRowProps) {
   const peer = chat.type === 'direct' ? chatPeer(chat, meId) : undefined;
-  const photo = chat.type === 'group' ? chat.avatar_url : peer?.user.avatar_url;
   const last = chat.last_message;
   const unread = chat.unread_count > 0;
   const preview = previewText(last);
@@ -31,8 +37,8 @@ export const ChatRow = memo(function ChatRow({ chat, title, meId, onOpen }: Chat
     >
       <Avatar
         initial={initialOf(title)}
-        seed={chat.id}
-        uri={mediaUrl(photo)}
+        seed={peer?.user.id ?? chat.id}
+        uri={photoUri}
         size={52}
         online={peer?.user.is_online === true}
         testID={`chat-avatar-${chat.id}`}

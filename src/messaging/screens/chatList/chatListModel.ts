@@ -8,6 +8,11 @@ export function chatPeer(chat: Chat, meId: string | null | undefined) {
   return (chat.members ?? []).find((m) => m.user?.id !== meId);
 }
 
+/** The stored photo path: the group's own, or the other member's in a direct chat. */
+export function chatPhoto(chat: Chat, meId: string | null | undefined): string | null | undefined {
+  return chat.type === 'group' ? chat.avatar_url : chatPeer(chat, meId)?.user.avatar_url;
+}
+
 /** A group's name, or the resolved name of a direct chat's other member. */
 export function chatTitle(chat: Chat, meId: string | null | undefined): string {
   if (chat.type === 'group') return chat.name ?? 'Group';
