@@ -106,8 +106,8 @@ describe('the chat list', () => {
     femiWriter.close();
 
     const page = await openAs(browser(), me);
-    const tobiWriter = await Writer.connect(tobi);
-    const kemiWriter = await Writer.connect(kemi);
+    let tobiWriter: Writer | undefined;
+    let kemiWriter: Writer | undefined;
     try {
       await visible(row(page, club.id));
       assert.equal(await text(page, `chat-preview-${club.id}`), 'See you all on Saturday');
@@ -117,6 +117,11 @@ describe('the chat list', () => {
       assert.equal(await page.getByTestId(`chat-time-${withTobi.id}`).count(), 0);
       assert.equal(await page.getByTestId(`chat-unread-${withTobi.id}`).count(), 0);
       assert.equal(await page.getByTestId(`chat-avatar-${withTobi.id}-online`).count(), 0);
+
+      // Presence is pushed: the dot lights up as soon as Tobi's device connects.
+      tobiWriter = await Writer.connect(tobi);
+      await visible(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
+      kemiWriter = await Writer.connect(kemi);
 
       // Encrypted text arrives boxed and is shown opened.
       await tobiWriter.text(withTobi.id, 'Are we still on for tonight?', me);
@@ -133,13 +138,13 @@ describe('the chat list', () => {
       await textIs(page, `chat-preview-${withKemi.id}`, '📷 Photo');
       assert.deepEqual((await listOrder(page)).slice(0, 2), [withKemi.id, withTobi.id]);
 
-      // Presence is not pushed: the dots come with the refetch on return to the tab.
-      await page.getByRole('tab', { name: /Channels/ }).click();
-      await page.getByRole('tab', { name: /Chats/ }).click();
-      await visible(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
       await visible(page.getByTestId(`chat-avatar-${withKemi.id}-online`));
       assert.equal(await page.getByTestId(`chat-avatar-${club.id}-online`).count(), 0);
       await screenshot(page, 'home-05-chat-list');
+      // ...and goes out when Kemi's last device does.
+      kemiWriter.close();
+      await gone(page.getByTestId(`chat-avatar-${withKemi.id}-online`));
+      await visible(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
 
       // Opening a chat clears its badge once it has been marked read.
       await row(page, withTobi.id).click();
@@ -148,8 +153,8 @@ describe('the chat list', () => {
       await gone(page.getByTestId(`chat-unread-${withTobi.id}`));
       assert.equal(await text(page, `chat-unread-${withKemi.id}`), '1');
     } finally {
-      tobiWriter.close();
-      kemiWriter.close();
+      tobiWriter?.close();
+      kemiWriter?.close();
       await page.context().close();
     }
   });

@@ -53,8 +53,20 @@ export async function buildServer(
   const hub = new Hub(app.log);
   const sessions = new SessionService(repos, signer, config, (id) => hub.isOnline(id));
   sessions.onRevoked = (ids) => hub.closeSessions(ids, CLOSE_UNAUTHORIZED, 'Session ended');
+  // People who share a chat see presence change as it happens (their lists show an online dot);
+  // a block hides it both ways.
   hub.onPresence = (userId, online) => {
-    if (!online) repos.users.setLastSeen(userId, config.now());
+    const now = config.now();
+    if (!online) repos.users.setLastSeen(userId, now);
+    const frame = {
+      type: 'presence',
+      user_id: userId,
+      is_online: online,
+      ...(online ? {} : { last_seen_at: new Date(now).toISOString() }),
+    };
+    for (const peer of repos.chats.peersOf(userId)) {
+      if (!repos.safety.isBlockedBetween(userId, peer)) hub.sendToUser(peer, frame);
+    }
   };
   const mailbox = config.dev ? new DevMailbox(config.now) : undefined;
   const windowMs = config.otpLimitWindowS * 1000;

@@ -199,6 +199,31 @@ describe('frames', () => {
     expect(statuses()).toEqual(['read', 'read', 'read', 'read', 'sent', 'read']);
   });
 
+  it('follows presence frames in every chat the user is in, leaving other chats untouched', async () => {
+    const [d1, g1, other] = [chat('d1', 'direct'), chat('g1', 'group'), chat('x', 'direct')];
+    other.members = other.members.map((m) => ({ ...m, user: { ...m.user, id: `${m.user.id}-x` } }));
+    useChatStore.setState({ chats: [d1, g1, other] });
+    const peerOf = (c: Chat) => state().chats.find((x) => x.id === c.id)!.members[1].user;
+
+    await emit({ type: 'presence', user_id: 'peer', is_online: true });
+    expect([peerOf(d1).is_online, peerOf(g1).is_online]).toEqual([true, true]);
+    expect(state().chats[2]).toBe(other);
+
+    await emit({
+      type: 'presence',
+      user_id: 'peer',
+      is_online: false,
+      last_seen_at: '2025-01-01T12:00:00.000Z',
+    });
+    expect(peerOf(d1)).toMatchObject({
+      is_online: false,
+      last_seen_at: '2025-01-01T12:00:00.000Z',
+    });
+    const before = state().chats;
+    await emit({ type: 'presence', user_id: 'peer', is_online: false });
+    expect(state().chats).toBe(before);
+  });
+
   it('keeps one typing entry per user until a stop frame', async () => {
     await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: true });
     await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: true });

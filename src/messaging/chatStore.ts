@@ -258,10 +258,43 @@ export const useChatStore = create<ChatState>()((set, get) => {
     removeFromOutbox(clientId).catch(() => undefined);
   }
 
+  // Someone who shares a chat came online or went away: their rows' dots follow at once.
+  function onPresence(frame: Frame): void {
+    const { user_id: userId, is_online: online, last_seen_at: lastSeen } = frame;
+    if (typeof userId !== 'string' || typeof online !== 'boolean') return;
+    const chats = get().chats;
+    let changed = false;
+    const next = chats.map((chat) => {
+      if (!chat.members?.some((m) => m.user?.id === userId && m.user.is_online !== online)) {
+        return chat;
+      }
+      changed = true;
+      return {
+        ...chat,
+        members: chat.members.map((m) =>
+          m.user?.id === userId
+            ? {
+                ...m,
+                user: {
+                  ...m.user,
+                  is_online: online,
+                  ...(typeof lastSeen === 'string' ? { last_seen_at: lastSeen } : {}),
+                },
+              }
+            : m,
+        ),
+      };
+    });
+    if (changed) set({ chats: next });
+  }
+
   function handle(frame: Frame): void {
     switch (frame?.type) {
       case 'error':
         onRefused(frame);
+        break;
+      case 'presence':
+        onPresence(frame);
         break;
       case 'new_message':
         void onNewMessage(frame);

@@ -98,6 +98,11 @@ export class ChatRepo {
       memberIds: db.prepare<[string], { user_id: string }>(
         'SELECT user_id FROM chat_members WHERE chat_id = ?',
       ),
+      peersOf: db.prepare<[string, string], { user_id: string }>(
+        `SELECT DISTINCT other.user_id FROM chat_members mine
+           JOIN chat_members other ON other.chat_id = mine.chat_id
+         WHERE mine.user_id = ? AND other.user_id != ?`,
+      ),
       addMember: db.prepare(
         `INSERT OR IGNORE INTO chat_members (chat_id, user_id, is_admin, joined_at)
          VALUES (?, ?, ?, ?)`,
@@ -212,6 +217,11 @@ export class ChatRepo {
 
   memberIds(chatId: string): string[] {
     return this.q.memberIds.all(chatId).map((r) => r.user_id);
+  }
+
+  /** Everyone who shares at least one chat with the user. */
+  peersOf(userId: string): string[] {
+    return this.q.peersOf.all(userId, userId).map((r) => r.user_id);
   }
 
   /** Adds the users not yet in the chat; answers how many were added. */
