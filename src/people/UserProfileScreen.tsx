@@ -190,7 +190,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
             testID="profile-add-contact"
             role="button"
             accessibilityLabel={t('add_to_contacts')}
-            accessibilityState={{ disabled: addBusy }}
+            aria-disabled={addBusy}
             disabled={addBusy}
             onPress={() => void saveToPhoneBook()}
             style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
@@ -295,7 +295,8 @@ function DangerRow(props: {
       testID={props.testID}
       role="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.busy, busy: !!props.busy }}
+      aria-disabled={!!props.busy}
+      aria-busy={!!props.busy}
       disabled={props.busy}
       onPress={props.onPress}
       style={({ pressed }) => [styles.dangerRow, pressed && styles.pressed]}

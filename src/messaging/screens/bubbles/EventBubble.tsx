@@ -79,7 +79,8 @@ export function EventBubble({ message }: { message: Message }) {
               key={response}
               testID={`rsvp-${response}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: busy }}
+              aria-selected={chosen}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => void respond(response)}
               style={({ pressed }) => [

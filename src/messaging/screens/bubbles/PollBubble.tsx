@@ -103,7 +103,8 @@ function OptionRow({ option, percent, multiple, disabled, onPress }: OptionRowPr
     <Pressable
       testID={`poll-option-${option.id}`}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: mine, disabled }}
+      aria-checked={mine}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}

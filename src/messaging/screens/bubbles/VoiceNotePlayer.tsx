@@ -52,7 +52,7 @@ export function VoiceNotePlayer({ url, durationSecs }: VoiceNotePlayerProps) {
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={t('voice_note')}
-      accessibilityState={{ selected: playing }}
+      aria-selected={playing}
       style={styles.row}
     >
       <View style={styles.button}>

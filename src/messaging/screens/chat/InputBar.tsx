@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, noFocusRing } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
@@ -30,6 +31,8 @@ export function InputBar(props: InputBarProps) {
   const t = useT();
   const { text, panel, recording } = props;
   const canSend = text.trim() !== '';
+  // A browser textarea starts two rows tall and never grows by itself: size it to its text.
+  const [webHeight, setWebHeight] = useState(INPUT_MIN);
   return (
     <View style={styles.bar}>
       {recording ? (
@@ -42,7 +45,7 @@ export function InputBar(props: InputBarProps) {
             style={styles.iconButton}
             role="button"
             accessibilityLabel={t('emoji')}
-            accessibilityState={{ selected: panel === 'emoji' }}
+            aria-selected={panel === 'emoji'}
             testID="emoji-button"
           >
             <Icon
@@ -58,7 +61,19 @@ export function InputBar(props: InputBarProps) {
             placeholder={t('type_a_message')}
             placeholderTextColor={colors.textSecondary}
             multiline
-            style={[styles.input, noFocusRing]}
+            {...WEB_ONE_ROW}
+            onContentSizeChange={
+              Platform.OS === 'web'
+                ? (e) => setWebHeight(e.nativeEvent.contentSize.height)
+                : undefined
+            }
+            style={[
+              styles.input,
+              Platform.OS === 'web' && {
+                height: text ? Math.min(INPUT_MAX, Math.max(INPUT_MIN, webHeight)) : INPUT_MIN,
+              },
+              noFocusRing,
+            ]}
             accessibilityLabel={t('type_a_message')}
             testID="chat-input"
           />
@@ -68,7 +83,7 @@ export function InputBar(props: InputBarProps) {
             style={styles.iconButton}
             role="button"
             accessibilityLabel={t('stickers')}
-            accessibilityState={{ selected: panel === 'stickers' }}
+            aria-selected={panel === 'stickers'}
             testID="sticker-button"
           >
             <Icon
@@ -122,6 +137,10 @@ export function InputBar(props: InputBarProps) {
   );
 }
 
+const WEB_ONE_ROW = Platform.OS === 'web' ? { numberOfLines: 1 } : {};
+const INPUT_MIN = 46;
+const INPUT_MAX = 120;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -149,8 +168,8 @@ const styles = StyleSheet.create({
   attach: { transform: [{ rotate: '-45deg' }] },
   input: {
     flex: 1,
-    minHeight: 46,
-    maxHeight: 120,
+    minHeight: INPUT_MIN,
+    maxHeight: INPUT_MAX,
     paddingTop: 12,
     paddingBottom: 12,
     paddingHorizontal: 4,

@@ -87,7 +87,8 @@ export function Actions({ onCancel, onCreate, valid, submitting, testID }: Actio
         ]}
         role="button"
         accessibilityLabel={t('create')}
-        accessibilityState={{ disabled, busy: submitting }}
+        aria-disabled={disabled}
+        aria-busy={submitting}
         testID={testID ? `${testID}-create` : undefined}
       >
         {submitting ? (

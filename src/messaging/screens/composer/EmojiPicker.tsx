@@ -52,7 +52,7 @@ export function EmojiPicker({ onEmoji }: EmojiPickerProps) {
             onPress={() => setSelected(index)}
             style={[styles.tab, index === selected && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             testID={`emoji-tab-${c.key}`}
           >
             <Text style={styles.tabIcon}>{c.icon}</Text>

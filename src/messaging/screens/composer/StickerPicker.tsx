@@ -93,7 +93,7 @@ export function StickerPicker({ onSticker }: StickerPickerProps) {
             style={[styles.tab, i === index && styles.tabSelected]}
             accessibilityRole="tab"
             accessibilityLabel={p.name}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`sticker-pack-${p.id}`}
           >
             {p.cover_url ? (
