@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: the Chromium launcher, phone-sized contexts,
 // screenshots, and helpers that talk to the backend directly.
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,14 +87,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
-let phoneCounter = 0;
-
-/** A Nigerian mobile number no other test uses: the local digits and the E.164 form. */
+/**
+ * A Nigerian mobile number no other test uses: the local digits and the E.164 form. Random,
+ * since spec files run in parallel processes that may start in the same millisecond.
+ */
 export function uniquePhone(): { local: string; e164: string } {
-  phoneCounter += 1;
-  const tail =
-    `${Date.now() % 1_000_000}`.padStart(6, '0') + `${phoneCounter % 100}`.padStart(2, '0');
-  const local = `80${tail.slice(-8)}`;
+  const local = `80${randomInt(10_000_000, 100_000_000)}`;
   return { local, e164: `+234${local}` };
 }
 

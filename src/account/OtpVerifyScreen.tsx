@@ -116,7 +116,7 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
             onPress={onResend}
             disabled={!expired}
             role="button"
-            accessibilityState={{ disabled: !expired }}
+            aria-disabled={!expired}
             hitSlop={8}
             style={authStyles.linkRow}
             testID="resend"

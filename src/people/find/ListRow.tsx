@@ -30,7 +30,7 @@ export function ListRow({
       testID={testID}
       role="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -170,7 +170,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
         testID={`group-${field}-save`}
         role="button"
         accessibilityLabel="✓"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         hitSlop={HIT_SLOP}
         onPress={() => void save()}
@@ -188,7 +188,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
           testID="group-photo"
           role="button"
           accessibilityLabel={chat.name ?? 'G'}
-          accessibilityState={{ disabled: !isAdmin || busy }}
+          aria-disabled={!isAdmin || busy}
           disabled={!isAdmin || busy}
           onPress={() => void changePhoto()}
         >

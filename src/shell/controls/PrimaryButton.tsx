@@ -26,7 +26,8 @@ export function PrimaryButton({
       testID={testID}
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: !!busy }}
+      aria-disabled={inactive}
+      aria-busy={!!busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
