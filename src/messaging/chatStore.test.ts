@@ -4,7 +4,7 @@ import { kvStore, kvStoreData, resetKvStore } from '../platform/kvStore.fake';
 import { resetSecureStore } from '../platform/secureStore.fake';
 import { api } from '../session/api';
 import * as chatApi from './chatApi';
-import { LOCKED_BODY, upsertMessage, useChatStore } from './chatStore';
+import { LOCKED_BODY, READ_WHILE_OPEN_DELAY_MS, upsertMessage, useChatStore } from './chatStore';
 import { decodeBase64, decodeUTF8, encodeBase64, encodeUTF8 } from './codec';
 import { ensureE2EKeypair } from './e2e';
 import { addToOutbox, loadOutbox } from './outbox';
@@ -272,6 +272,60 @@ describe('frames', () => {
       message: msg('n4', 4, { body: tamper(peer.seal('x')), is_encrypted: true }),
     });
     expect(state().messagesByChat.d1.at(-1)?.body).toBe(LOCKED_BODY);
+  });
+
+  it('refreshes the list once when direct text does not open with the key it has', async () => {
+    const peer = await peerDevice();
+    // The list was loaded before the peer published a key.
+    useChatStore.setState({ chats: [chat('d1', 'direct')] });
+    api$.listChats.mockResolvedValue([chat('d1', 'direct', { peer: peer.publicKey })]);
+    mockSocket.listeners.forEach((l) => {
+      l({
+        type: 'new_message',
+        message: msg('n1', 1, { body: peer.seal('one'), is_encrypted: true }),
+      });
+      l({
+        type: 'new_message',
+        message: msg('n2', 2, { body: peer.seal('two'), is_encrypted: true }),
+      });
+    });
+    await settle();
+    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['one', 'two']);
+    expect(api$.listChats).toHaveBeenCalledTimes(1);
+
+    // Text that cannot open with the fresh key either stays locked.
+    await emit({
+      type: 'new_message',
+      message: msg('n3', 3, { body: tamper(peer.seal('x')), is_encrypted: true }),
+    });
+    expect(state().messagesByChat.d1.at(-1)?.body).toBe(LOCKED_BODY);
+  });
+
+  it('marks the open chat read when others write in it, once for a burst', async () => {
+    jest.useFakeTimers();
+    try {
+      // A chat no other test opens: a read timer of theirs may still be pending.
+      useChatStore.setState({ chats: [chat('open', 'group'), chat('g2', 'group')] });
+      api$.markChatRead.mockResolvedValue({});
+      state().setActiveChatId('open');
+      for (const [id, chatId, sender] of [
+        ['a', 'open', 'peer'],
+        ['b', 'open', 'third'],
+        ['c', 'open', 'me'],
+        ['d', 'g2', 'peer'],
+      ]) {
+        mockSocket.listeners.forEach((l) =>
+          l({ type: 'new_message', message: msg(id, 1, { chat_id: chatId, sender_id: sender }) }),
+        );
+      }
+      // Let the frames' handlers run before the clock moves.
+      for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
+      expect(api$.markChatRead).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(READ_WHILE_OPEN_DELAY_MS);
+      expect(api$.markChatRead.mock.calls).toEqual([['open']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetches the chat list for a message in an unknown chat', async () => {

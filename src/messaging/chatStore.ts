@@ -11,6 +11,8 @@ import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 /** Shown in place of direct-chat text this device cannot open. */
 export const LOCKED_BODY = '🔒';
 
+export const READ_WHILE_OPEN_DELAY_MS = 300;
+
 export interface ChatState {
   chats: Chat[];
   messagesByChat: Record<string, Message[]>;
@@ -161,10 +163,47 @@ export const useChatStore = create<ChatState>()((set, get) => {
     set({ messagesByChat: { ...get().messagesByChat, [chatId]: list } });
   }
 
+  // One chat-list refresh shared by every message waiting on a newer peer key.
+  let keyRefresh: Promise<void> | null = null;
+  function refreshKeys(): Promise<void> {
+    keyRefresh ??= get()
+      .fetchChats()
+      .catch(() => undefined)
+      .finally(() => {
+        keyRefresh = null;
+      });
+    return keyRefresh;
+  }
+
+  /**
+   * Resolves a message; direct text that does not open with the key in the list is tried once
+   * more after a refresh, since the peer may have published or replaced their key since the
+   * list was loaded (a new phone, a first sign-in), or the chat may be new to this device.
+   */
+  async function resolveFresh(message: Message): Promise<Message> {
+    const resolved = await resolveIncomingMessage(message);
+    if (resolved === message || resolved.body !== LOCKED_BODY) return resolved;
+    const chat = get().chats.find((c) => c.id === message.chat_id);
+    if (chat && chat.type !== 'direct') return resolved;
+    await refreshKeys();
+    return resolveIncomingMessage(message);
+  }
+
+  // A message that arrives while its chat is on screen has been seen: tell the server, so the
+  // sender's tick turns to "read" (at most one call per chat for a burst).
+  const readSoon: Record<string, ReturnType<typeof setTimeout>> = {};
+  function markReadSoon(chatId: string): void {
+    if (readSoon[chatId]) return;
+    readSoon[chatId] = setTimeout(() => {
+      delete readSoon[chatId];
+      if (get().activeChatId === chatId) chatApi.markChatRead(chatId).catch(() => undefined);
+    }, READ_WHILE_OPEN_DELAY_MS);
+  }
+
   async function onNewMessage(frame: Frame): Promise<void> {
     const incoming = frame.message as Message | undefined;
     if (!incoming || typeof incoming.chat_id !== 'string') return;
-    const message = await resolveIncomingMessage(incoming);
+    const message = await resolveFresh(incoming);
     const chatId = message.chat_id;
     const list = upsertMessage(get().messagesByChat[chatId] ?? [], message);
     setMessages(chatId, list);
@@ -178,6 +217,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
         .catch(() => undefined);
       return;
     }
+    if (chatId === activeChatId && message.sender_id !== me()) markReadSoon(chatId);
     const quiet = message.sender_id === me() || chatId === activeChatId;
     const moved: Chat = {
       ...chat,
@@ -190,7 +230,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
   async function onAck(frame: Frame): Promise<void> {
     const server = frame.server_message as Message | undefined;
     if (!server || typeof server.chat_id !== 'string') return;
-    const message = await resolveIncomingMessage(server);
+    const message = await resolveFresh(server);
     setMessages(
       message.chat_id,
       upsertMessage(get().messagesByChat[message.chat_id] ?? [], message),
@@ -374,7 +414,11 @@ export const useChatStore = create<ChatState>()((set, get) => {
       }
       try {
         const page = await chatApi.getMessages(chatId);
-        const resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+        let resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+        if (resolved.some((m, i) => m !== page[i] && m.body === LOCKED_BODY)) {
+          await refreshKeys();
+          resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+        }
         setMessages(chatId, resolved);
         await cacheMessages(chatId, resolved);
         await chatApi.markChatRead(chatId);

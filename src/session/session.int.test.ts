@@ -278,8 +278,10 @@ describe('against a backend with short-lived access tokens', () => {
     // the restart drops the socket; the reconnect presents the expired token and gets 4401
     const refreshesBefore = client.refreshPosts();
     await backend.restart();
-    await waitFor(() => opens >= 1 && client.socket.isConnected(), 'the reconnect', 20000);
-    expect(client.refreshPosts()).toBeGreaterThan(refreshesBefore);
+    // The refused attempt opens before its 4401 close arrives, so wait for the refresh first.
+    await waitFor(() => client.refreshPosts() > refreshesBefore, 'the refresh', 20000);
+    await waitFor(() => opens >= 2 && client.socket.isConnected(), 'the reconnect', 20000);
+    await expect(client.accountApi.getMe()).resolves.toMatchObject({ display_name: 'Ada' });
     expect(client.useAuthStore.getState().user).not.toBeNull();
   });
 });
