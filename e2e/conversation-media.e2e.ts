@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
+import { sendOverSocket, upload } from './accounts';
 import {
   backend,
   dialog,
@@ -12,7 +13,7 @@ import {
   type Browser,
   type Page,
 } from './browser';
-import { bubbleWith, openChat, sendOverSocket, sendText, twoUsers, uploadFile } from './twoUsers';
+import { bubbleWith, openChat, sendText, twoUsers } from './twoUsers';
 
 let browser: Browser;
 let photo: Buffer;
@@ -143,7 +144,7 @@ describe('every message kind', () => {
       const pdf = Buffer.from(
         '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
       );
-      const doc = await uploadFile(b.person, pdf, 'application/pdf', 'Saturday-plan.pdf');
+      const doc = await upload(b.person, pdf, 'application/pdf', 'Saturday-plan.pdf');
       await sendOverSocket(b.person, {
         chat_id,
         message_type: 'document',

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { jpeg, person, type Person } from './accounts';
 import { backend, dialog, gone, screenshot, visible } from './browser';
-import { back, jpeg, openAs, person, sharedBrowser, type Person } from './homeHelpers';
+import { back, openAs, sharedBrowser } from './homeHelpers';
 
 const browser = sharedBrowser(before, after);
 

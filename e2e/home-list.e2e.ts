@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { Writer, directChat, groupChat, jpeg, person, upload } from './accounts';
 import { backend, gone, screenshot, visible, type Page } from './browser';
-import {
-  Writer,
-  back,
-  directChat,
-  groupChat,
-  jpeg,
-  openAs,
-  person,
-  sharedBrowser,
-  upload,
-} from './homeHelpers';
+import { back, openAs, sharedBrowser } from './homeHelpers';
 
 const browser = sharedBrowser(before, after);
 

@@ -3,8 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
+import { Writer, groupChat, person } from './accounts';
 import { gone, screenshot, visible } from './browser';
-import { Writer, back, groupChat, openAs, person, sharedBrowser } from './homeHelpers';
+import { back, openAs, sharedBrowser } from './homeHelpers';
 
 const browser = sharedBrowser(before, after);
 
