@@ -1,4 +1,4 @@
-// Helpers of the home specs: one browser per spec file, pages that open already signed in
+// Helpers of the home tests: one browser per test file, pages that open already signed in
 // on the Chats tab, and the header's back button.
 import { signedInContext, type Person } from './accounts';
 import { launchBrowser, type Browser, type Page } from './browser';
