@@ -18,13 +18,13 @@ interface Tile {
 /** In display order, four per row. */
 export const ATTACHMENT_TILES: readonly Tile[] = [
   { kind: 'document', icon: 'document-text', color: brand.purple },
-  { kind: 'camera', icon: 'camera', color: '#E5466B' },
-  { kind: 'gallery', icon: 'images', color: '#B052D9' },
-  { kind: 'audio', icon: 'headset', color: brand.orange },
-  { kind: 'location', icon: 'location', color: brand.green },
-  { kind: 'contact', icon: 'person', color: brand.blue },
-  { kind: 'poll', icon: 'bar-chart', color: '#14A3A3' },
-  { kind: 'event', icon: 'calendar', color: '#E0703A' },
+  { kind: 'camera', icon: 'camera', color: brand.blue },
+  { kind: 'gallery', icon: 'images', color: brand.orange },
+  { kind: 'audio', icon: 'headset', color: brand.purple },
+  { kind: 'location', icon: 'location', color: brand.blue },
+  { kind: 'contact', icon: 'person', color: brand.orange },
+  { kind: 'poll', icon: 'bar-chart', color: brand.purple },
+  { kind: 'event', icon: 'calendar', color: brand.blue },
 ];
 
 /** Lets the sheet finish sliding away before the chosen action opens anything of its own. */

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '../../../platform/dialog';
+import { friendlyErrorMessage } from '../../../session/api';
 import { KeyboardAwareSheet } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
@@ -119,7 +120,8 @@ export function useSheetSubmit<R>(
       await submit(result());
       onDone();
     } catch (error) {
-      showDialog('Error', String(error));
+      // A reason the user can read (the server's own, or the connection's), not library text.
+      showDialog('Error', friendlyErrorMessage(error));
     } finally {
       running.current = false;
       setSubmitting(false);

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetDialogs, shownDialogs } from '../../../platform/dialog.fake';
@@ -71,9 +72,20 @@ describe('PollComposeSheet', () => {
     fireEvent.press(screen.getByTestId('poll-create'));
     fireEvent.press(screen.getByTestId('poll-create'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    await act(async () => reject(new Error('Request failed with status code 500')));
+    const config = { headers: new AxiosHeaders() };
+    await act(async () =>
+      reject(
+        new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, null, {
+          status: 400,
+          statusText: 'Bad Request',
+          data: { detail: 'A poll needs at least two options.' },
+          headers: {},
+          config,
+        }),
+      ),
+    );
     expect(shownDialogs).toEqual([
-      { title: 'Error', message: 'Error: Request failed with status code 500' },
+      { title: 'Error', message: 'A poll needs at least two options.' },
     ]);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('poll-question').props.value).toBe('Q');
