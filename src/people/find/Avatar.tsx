@@ -47,7 +47,7 @@ export function Avatar({
   testID,
 }: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  const background = muted ? '#C9CED3' : avatarColour(seed || initial);
+  const background = muted ? colors.textSecondary : avatarColour(seed || initial);
   const dot = Math.max(10, Math.round(size * 0.26));
   return (
     <View style={round} testID={testID}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, ScreenBackground } from '../controls';
 import { useT } from '../i18n';
-import { colors, fonts, spacing } from '../theme';
+import { brand, colors, fonts, spacing } from '../theme';
 
 /** Stands in for a tab whose screen is not built yet. */
 export function ComingSoonScreen({ icon }: { icon: string }) {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.xl,
     minWidth: 200,
-    shadowColor: '#1B1740',
+    shadowColor: brand.navy,
     shadowOpacity: 0.08,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 6 },

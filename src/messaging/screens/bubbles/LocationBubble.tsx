@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   map: {
     height: 96,
     borderRadius: 10,
-    backgroundColor: '#DDEFE4',
+    backgroundColor: 'rgba(15,167,107,0.14)',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

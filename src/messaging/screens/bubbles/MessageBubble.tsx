@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   },
   veilText: { color: '#fff', fontSize: 13, fontFamily: fonts.medium },
   videoPlaceholder: {
-    backgroundColor: '#1B1B22',
+    backgroundColor: '#000',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -64,7 +64,7 @@ export function PollComposeSheet({ visible, onClose, onSubmit }: PollComposeShee
           value={allowsMultiple}
           onValueChange={setAllowsMultiple}
           trackColor={{ true: colors.primaryLight, false: colors.border }}
-          thumbColor={allowsMultiple ? colors.primary : '#f4f4f4'}
+          thumbColor={allowsMultiple ? colors.primary : '#fff'}
           accessibilityLabel={t('poll_allow_multiple')}
           testID="poll-allow-multiple"
         />

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
-  barCancelling: { backgroundColor: '#FDE8E8' },
+  barCancelling: { backgroundColor: 'rgba(214,69,69,0.12)' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.danger },
   timer: {
     fontFamily: fonts.medium,
