@@ -32,7 +32,12 @@ export function MainNavigator() {
   const t = useT();
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={headerOptions}>
-      <Stack.Screen name="Tabs" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Tabs"
+        component={MainTabs}
+        // The back arrow of every screen above is announced with this title.
+        options={{ headerShown: false, title: 'Velmora' }}
+      />
       <Stack.Screen
         name="Chat"
         component={ChatScreen}
