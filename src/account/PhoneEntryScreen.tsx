@@ -11,8 +11,8 @@ import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
 import { authStyles } from './authStyles';
 import { showDevCode } from './devCode';
-import { PhoneNumberInput } from './PhoneNumberInput';
-import { MIN_E164_LENGTH, toE164 } from './toE164';
+import { PhoneNumberInput, usePhoneNumberField } from './PhoneNumberInput';
+import { MIN_E164_LENGTH } from './toE164';
 
 const logo = require('../../assets/icon.png') as number;
 
@@ -21,16 +21,14 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'PhoneEntry'>;
 export function PhoneEntryScreen({ navigation }: Props) {
   const t = useT();
   const requestOtp = useAuthStore((s) => s.requestOtp);
-  const [digits, setDigits] = useState('');
-  const [dialCode, setDialCode] = useState('+234');
-  const [flag, setFlag] = useState('🇳🇬');
+  const phone = usePhoneNumberField();
   const [busy, setBusy] = useState(false);
   // State updates are not visible to a second press in the same frame; the ref is.
   const inFlight = useRef(false);
 
   const onContinue = async () => {
     if (inFlight.current) return;
-    const phoneNumber = toE164(dialCode, digits);
+    const phoneNumber = phone.e164;
     if (phoneNumber.length < MIN_E164_LENGTH) {
       showDialog(t('enter_phone'), t('phone_placeholder'));
       return;
@@ -62,14 +60,7 @@ export function PhoneEntryScreen({ navigation }: Props) {
         <View style={authStyles.card}>
           <Text style={authStyles.label}>{t('enter_phone')}</Text>
           <PhoneNumberInput
-            digits={digits}
-            onChangeDigits={setDigits}
-            dialCode={dialCode}
-            flag={flag}
-            onChangeCountry={(code, newFlag) => {
-              setDialCode(code);
-              setFlag(newFlag);
-            }}
+            {...phone.inputProps}
             placeholder={t('phone_placeholder')}
             autoFocus
             onSubmitEditing={onContinue}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CountryPicker } from '../platform/countryPicker';
 import { Icon, noFocusRing } from '../shell/controls';
 import { HIT_SLOP, colors, fonts, spacing } from '../shell/theme';
+import { toE164 } from './toE164';
 
 export interface PhoneNumberInputProps {
   digits: string;
@@ -14,6 +15,27 @@ export interface PhoneNumberInputProps {
   placeholder?: string;
   autoFocus?: boolean;
   onSubmitEditing?: () => void;
+}
+
+/**
+ * The three values a phone field's screen owns, starting as every such screen does (Nigeria,
+ * nothing typed), with the number they make in E.164 form.
+ */
+export function usePhoneNumberField() {
+  const [digits, setDigits] = useState('');
+  const [dialCode, setDialCode] = useState('+234');
+  const [flag, setFlag] = useState('🇳🇬');
+  const inputProps = {
+    digits,
+    onChangeDigits: setDigits,
+    dialCode,
+    flag,
+    onChangeCountry: (code: string, newFlag: string) => {
+      setDialCode(code);
+      setFlag(newFlag);
+    },
+  };
+  return { inputProps, e164: toE164(dialCode, digits), clearDigits: () => setDigits('') };
 }
 
 /** Country-code button plus number field; the screen owns the three values. */

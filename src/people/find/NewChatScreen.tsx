@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PhoneNumberInput } from '../../account/PhoneNumberInput';
-import { MIN_E164_LENGTH, toE164 } from '../../account/toE164';
+import { PhoneNumberInput, usePhoneNumberField } from '../../account/PhoneNumberInput';
+import { MIN_E164_LENGTH } from '../../account/toE164';
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
 import { KeyboardAwareScreen, PrimaryButton } from '../../shell/controls';
@@ -18,16 +18,14 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'NewChat'>;
 /** A direct chat with a number typed by hand. */
 export function NewChatScreen({ navigation }: Props) {
   const t = useT();
-  const [digits, setDigits] = useState('');
-  const [dialCode, setDialCode] = useState('+234');
-  const [flag, setFlag] = useState('🇳🇬');
+  const phone = usePhoneNumberField();
   const [busy, setBusy] = useState(false);
   // A second press in the same frame does not see the state yet.
   const inFlight = useRef(false);
 
   const onContinue = async () => {
     if (inFlight.current) return;
-    const phoneNumber = toE164(dialCode, digits);
+    const phoneNumber = phone.e164;
     if (phoneNumber.length < MIN_E164_LENGTH) return;
     inFlight.current = true;
     setBusy(true);
@@ -49,14 +47,7 @@ export function NewChatScreen({ navigation }: Props) {
         <View style={styles.card}>
           <Text style={styles.label}>{t('enter_phone')}</Text>
           <PhoneNumberInput
-            digits={digits}
-            onChangeDigits={setDigits}
-            dialCode={dialCode}
-            flag={flag}
-            onChangeCountry={(code, newFlag) => {
-              setDialCode(code);
-              setFlag(newFlag);
-            }}
+            {...phone.inputProps}
             placeholder={t('phone_placeholder')}
             autoFocus
             onSubmitEditing={onContinue}

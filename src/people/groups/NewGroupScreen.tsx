@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PhoneNumberInput } from '../../account/PhoneNumberInput';
-import { MIN_E164_LENGTH, toE164 } from '../../account/toE164';
+import { PhoneNumberInput, usePhoneNumberField } from '../../account/PhoneNumberInput';
+import { MIN_E164_LENGTH } from '../../account/toE164';
 import { useChatStore } from '../../messaging';
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
@@ -24,19 +24,17 @@ export function withNumber(numbers: readonly string[], number: string): readonly
 export function NewGroupScreen({ navigation }: Props) {
   const t = useT();
   const [name, setName] = useState('');
-  const [digits, setDigits] = useState('');
-  const [dialCode, setDialCode] = useState('+234');
-  const [flag, setFlag] = useState('🇳🇬');
+  const phone = usePhoneNumberField();
   const [numbers, setNumbers] = useState<readonly string[]>([]);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const [nameFocused, setNameFocused] = useState(false);
 
   const addNumber = () => {
-    const next = withNumber(numbers, toE164(dialCode, digits));
+    const next = withNumber(numbers, phone.e164);
     if (next === numbers) return;
     setNumbers(next);
-    setDigits('');
+    phone.clearDigits();
   };
 
   const create = async () => {
@@ -79,14 +77,7 @@ export function NewGroupScreen({ navigation }: Props) {
           <View style={styles.addRow}>
             <View style={styles.flex}>
               <PhoneNumberInput
-                digits={digits}
-                onChangeDigits={setDigits}
-                dialCode={dialCode}
-                flag={flag}
-                onChangeCountry={(code, newFlag) => {
-                  setDialCode(code);
-                  setFlag(newFlag);
-                }}
+                {...phone.inputProps}
                 placeholder={t('phone_placeholder')}
                 onSubmitEditing={addNumber}
               />
