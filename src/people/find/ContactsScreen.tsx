@@ -7,20 +7,20 @@ import {
   Share,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
-import { Icon, noFocusRing } from '../../shell/controls';
+import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import { colors, fonts, spacing } from '../../shell/theme';
 import { Avatar } from './Avatar';
 import { contactSections, filterEntries, type ContactSectionKind } from './contactsModel';
 import { initialOf } from './digits';
 import { chatParams, type HomeStackParamList } from './homeRoutes';
-import { ListRow, SectionTitle, listStyles } from './ListRow';
+import { ListRow, RowSeparator, SectionTitle, listStyles } from './ListRow';
+import { SearchField } from './SearchField';
 import { openDirectChat } from './openDirectChat';
 import { useOnFocus } from './useOnFocus';
 import { useContactsStore } from '../contactsStore';
@@ -152,19 +152,12 @@ export function ContactsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.searchBox}>
-        <Icon name="search" size={18} color={colors.textSecondary} />
-        <TextInput
-          testID="contacts-search"
-          style={[styles.searchInput, noFocusRing]}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('search_contacts')}
-          placeholderTextColor={colors.textSecondary}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchField
+        testID="contacts-search"
+        value={query}
+        onChangeText={setQuery}
+        placeholder={t('search_contacts')}
+      />
       {scanning && progress.total > 0 && (
         <View style={styles.progress} testID="contacts-progress">
           <ActivityIndicator size="small" color={colors.primary} />
@@ -238,10 +231,6 @@ export function ContactsScreen({ navigation }: Props) {
   );
 }
 
-function RowSeparator() {
-  return <View style={listStyles.separator} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   centre: {
@@ -279,24 +268,6 @@ const styles = StyleSheet.create({
   },
   manualPressed: { backgroundColor: colors.primaryDark },
   manualButtonText: { color: '#fff', fontFamily: fonts.semibold, fontSize: 15 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    margin: spacing.md,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.md,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.background,
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textPrimary,
-  },
   progress: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -61,6 +61,11 @@ export function SectionTitle({ title, testID }: { title: string; testID?: string
   );
 }
 
+/** The hairline between rows, indented past the avatars. */
+export function RowSeparator() {
+  return <View style={listStyles.separator} />;
+}
+
 export const listStyles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 80 },
   empty: {

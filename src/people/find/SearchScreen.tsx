@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../session';
-import { Icon, noFocusRing } from '../../shell/controls';
+import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import { colors, fonts, spacing } from '../../shell/theme';
 import { Avatar } from './Avatar';
 import { chatParams, type HomeStackParamList } from './homeRoutes';
-import { ListRow, SectionTitle, listStyles } from './ListRow';
+import { ListRow, RowSeparator, SectionTitle } from './ListRow';
+import { SearchField } from './SearchField';
 import { openDirectChat } from './openDirectChat';
 import { search, type SearchResults } from './searchApi';
 import { searchSections, type SearchRow } from './searchModel';
@@ -111,25 +112,20 @@ export function SearchScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.searchBox}>
-        <Icon name="search" size={18} color={colors.textSecondary} />
-        <TextInput
-          testID="search-input"
-          style={[styles.searchInput, noFocusRing]}
-          value={query}
-          onChangeText={onChangeQuery}
-          placeholder={t('search_placeholder')}
-          placeholderTextColor={colors.textSecondary}
-          autoFocus
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
+      <SearchField
+        testID="search-input"
+        style={styles.searchBox}
+        value={query}
+        onChangeText={onChangeQuery}
+        placeholder={t('search_placeholder')}
+        autoFocus
+        returnKeyType="search"
+        enterKeyHint="search"
+      >
         {searching && (
           <ActivityIndicator size="small" color={colors.primary} testID="search-spinner" />
         )}
-      </View>
+      </SearchField>
       {notice !== null ? (
         <View style={styles.notice}>
           <Icon name="search-outline" size={36} color={colors.border} />
@@ -163,29 +159,9 @@ export function SearchScreen({ navigation }: Props) {
   );
 }
 
-function RowSeparator() {
-  return <View style={listStyles.separator} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    margin: spacing.md,
-    paddingHorizontal: spacing.md,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.background,
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textPrimary,
-  },
+  searchBox: { marginBottom: spacing.md, height: 46, borderRadius: 23 },
   notice: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: 12 },
   noticeText: {
     fontFamily: fonts.regular,

@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useChatStore } from '../../messaging';
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage, mediaUrl, type User } from '../../session';
-import { Icon, PrimaryButton, noFocusRing } from '../../shell/controls';
+import { Icon, PrimaryButton } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
-import { colors, fonts, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../shell/theme';
 import { Avatar } from '../find/Avatar';
 import { initialOf } from '../find/digits';
 import { chatParams, type HomeStackParamList } from '../find/homeRoutes';
-import { ListRow, listStyles } from '../find/ListRow';
+import { ListRow, RowSeparator, listStyles } from '../find/ListRow';
+import { SearchField } from '../find/SearchField';
 import { openDirectChat } from '../find/openDirectChat';
 import { useOnFocus } from '../find/useOnFocus';
 import { resolveName, useContactsStore } from '../contactsStore';
@@ -106,19 +107,12 @@ export function SelectContactsScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.searchBox}>
-        <Icon name="search" size={18} color={colors.textSecondary} />
-        <TextInput
-          testID="select-search"
-          style={[styles.searchInput, noFocusRing]}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('search_contacts')}
-          placeholderTextColor={colors.textSecondary}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchField
+        testID="select-search"
+        value={query}
+        onChangeText={setQuery}
+        placeholder={t('search_contacts')}
+      />
       <FlatList
         testID="select-list"
         data={shown}
@@ -187,10 +181,6 @@ export function SelectContactsScreen({ route, navigation }: Props) {
   );
 }
 
-function RowSeparator() {
-  return <View style={listStyles.separator} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   centre: {
@@ -198,24 +188,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    margin: spacing.md,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.md,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.background,
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textPrimary,
   },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
