@@ -58,12 +58,91 @@ describe('account PIN', () => {
     // Changing the PIN with the same, confirmed address needs no new confirmation.
     const change = await post(
       '/auth/pin/set',
-      { pin: '135790', recovery_email: b.email.toUpperCase() },
+      { pin: '135790', current_pin: '2468', recovery_email: b.email.toUpperCase() },
       b.access_token,
     );
     assert.equal(change.body.recovery_email_verified, true);
     assert.equal((await mailTo(srv, b.email)).length, 1, 'no second mail');
     assert.equal((await post('/auth/pin/check', { pin: '135790' }, b.access_token)).status, 204);
+  });
+
+  it('changes a PIN only with the current one, and wrong ones count towards the lock', async () => {
+    const b = await withPin('2468');
+    const set = (body: object) =>
+      post('/auth/pin/set', { pin: '1357', recovery_email: b.email, ...body }, b.access_token);
+    for (const current of [undefined, null, '']) {
+      const r = await set({ current_pin: current });
+      assert.equal(r.status, 400, JSON.stringify(current));
+      assert.equal(r.body.detail, 'Enter your current PIN to change it.');
+    }
+    const wrong = await set({ current_pin: '1111' });
+    assert.equal(wrong.status, 400);
+    assert.equal(wrong.body.detail, 'That PIN is incorrect. Please try again.');
+    assert.equal((await post('/auth/pin/check', { pin: '2468' }, b.access_token)).status, 204);
+
+    for (let i = 0; i < srv.config.pinMaxFailsPerAccount; i++) {
+      await set({ current_pin: '1111' });
+    }
+    const locked = await set({ current_pin: '2468' });
+    assert.equal(locked.status, 429, 'the sign-in lock covers PIN changes too');
+    assert.equal((await post('/auth/pin/check', { pin: '2468' }, b.access_token)).status, 429);
+
+    srv.clock.advance(srv.config.pinLockS + 1);
+    const renewed = await post('/auth/refresh', { refresh_token: b.refresh_token });
+    b.access_token = renewed.body.access_token;
+    assert.equal((await set({ current_pin: '2468' })).status, 200);
+    assert.equal((await post('/auth/pin/check', { pin: '1357' }, b.access_token)).status, 204);
+  });
+
+  it('keeps the confirmed address until a new one is confirmed, then tells the old one', async () => {
+    const b = await withPin('2468');
+    const me = async () => (await call(srv, 'GET', '/users/me', { token: b.access_token })).body;
+    const next = freshEmail();
+    const change = await post(
+      '/auth/pin/set',
+      { pin: '2468', current_pin: '2468', recovery_email: next },
+      b.access_token,
+    );
+    assert.equal(change.body.recovery_email_verified, false);
+    assert.deepEqual(
+      [(await me()).recovery_email, (await me()).recovery_email_verified],
+      [b.email, true],
+    );
+    // Recovery still mails the old, confirmed address while the change waits.
+    await post('/auth/pin/recover', { phone_number: b.phone });
+    assert.equal((await mailTo(srv, next)).length, 1);
+    assert.match((await mailTo(srv, b.email)).at(-1)?.subject ?? '', /Reset/);
+
+    const [code] = await mailTo(srv, next);
+    const ok = await post('/auth/pin/verify-recovery-email', { code: code.code }, b.access_token);
+    assert.equal(ok.status, 204);
+    assert.deepEqual(
+      [(await me()).recovery_email, (await me()).recovery_email_verified],
+      [next, true],
+    );
+    const notice = (await mailTo(srv, b.email)).at(-1)!;
+    assert.match(notice.subject, /recovery email was changed/);
+    assert.equal(notice.code, null);
+    assert.ok(!notice.body.includes(next), 'the new address is masked in the notice');
+    assert.ok(notice.body.includes(`${next[0]}***@example.com`));
+  });
+
+  it('going back to the confirmed address abandons a pending change', async () => {
+    const b = await withPin('2468');
+    const next = freshEmail();
+    const setTo = (email: string) =>
+      post(
+        '/auth/pin/set',
+        { pin: '2468', current_pin: '2468', recovery_email: email },
+        b.access_token,
+      );
+    await setTo(next);
+    const [code] = await mailTo(srv, next);
+    assert.equal((await setTo(b.email)).body.recovery_email_verified, true);
+    const late = await post('/auth/pin/verify-recovery-email', { code: code.code }, b.access_token);
+    assert.equal(late.status, 400);
+    const me = await call(srv, 'GET', '/users/me', { token: b.access_token });
+    assert.equal(me.body.recovery_email, b.email);
   });
 
   it('refuses bad PINs, addresses and confirmation codes', async () => {

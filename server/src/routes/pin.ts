@@ -13,7 +13,14 @@ const emailScope = (userId: string, purpose: EmailCodePurpose): string =>
 
 const WRONG_PIN = 'That PIN is incorrect. Please try again.';
 const PIN_OFF = 'Two-step verification is not on for this account.';
+const CURRENT_PIN_NEEDED = 'Enter your current PIN to change it.';
 const SIGN_IN_EXPIRED = 'Your sign-in has expired. Please sign in again with a new code.';
+
+/** "a***@example.com": enough for the owner to recognise, little for anyone else. */
+function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  return `${email.slice(0, 1)}***${email.slice(at)}`;
+}
 
 export function pinRoutes(app: FastifyInstance, s: Services): void {
   const { config, repos, signer } = s;
@@ -93,9 +100,15 @@ export function pinRoutes(app: FastifyInstance, s: Services): void {
     const pin = pinOf(body.pin);
     const email = emailOf(body.recovery_email);
     const { user } = authOf(req);
-    const keepsVerified =
-      user.recovery_email_verified === 1 &&
-      user.recovery_email?.toLowerCase() === email.toLowerCase();
+    // An access token alone must not be enough to take over the PIN and its recovery address.
+    if (user.pin_hash !== null) {
+      if (body.current_pin === undefined || body.current_pin === null || body.current_pin === '') {
+        throw badRequest(CURRENT_PIN_NEEDED);
+      }
+      if (!(await pinIsRight(user.id, pinOf(body.current_pin)))) throw badRequest(WRONG_PIN);
+    }
+    const confirmed = user.recovery_email_verified === 1 ? user.recovery_email : null;
+    const keepsVerified = confirmed?.toLowerCase() === email.toLowerCase();
     if (!keepsVerified) {
       const wait = checkAll([[s.limits.mailPerAccount, user.id]]);
       if (wait > 0) throw tooManyRequests(wait, 'Too many emails sent.');
@@ -103,8 +116,13 @@ export function pinRoutes(app: FastifyInstance, s: Services): void {
     const hash = await hashPin(pin);
     const now = config.now();
     repos.users.setPinHash(user.id, hash, now);
-    if (keepsVerified) return { recovery_email_verified: true };
-    repos.users.setRecoveryEmail(user.id, email, false, now);
+    if (keepsVerified) {
+      // Staying with the confirmed address abandons a change that was waiting for its code.
+      repos.codes.deleteEmailCode(user.id, 'verify_email');
+      return { recovery_email_verified: true };
+    }
+    // A confirmed address stays in force until the new one is confirmed too.
+    if (confirmed === null) repos.users.setRecoveryEmail(user.id, email, false, now);
     mailCode(user, 'verify_email', email);
     return { recovery_email_verified: false };
   });
@@ -113,11 +131,19 @@ export function pinRoutes(app: FastifyInstance, s: Services): void {
     const code = sixDigitCodeOf(bodyOf(req).code);
     const { user } = authOf(req);
     const row = spendEmailCode(user, 'verify_email', code);
-    // The code confirms the address it was sent to, and only while that is still the one set.
-    if (row?.email !== user.recovery_email) {
-      throw badRequest('That code is no longer valid. Request a new one.');
-    }
+    if (!row) throw badRequest('That code is no longer valid. Request a new one.');
+    const previous = user.recovery_email_verified === 1 ? user.recovery_email : null;
     repos.users.setRecoveryEmail(user.id, row.email, true, config.now());
+    if (previous && previous.toLowerCase() !== row.email.toLowerCase()) {
+      s.mailer.send(
+        previous,
+        'Your Velmora recovery email was changed',
+        `The recovery email of your Velmora account is now ${maskEmail(row.email)}. ` +
+          'If you did not make this change, open Velmora, go to Settings, Two-step verification, ' +
+          'and change your PIN and recovery email.',
+        null,
+      );
+    }
     return reply.code(204).send();
   });
 
