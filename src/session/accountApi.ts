@@ -48,13 +48,16 @@ export async function deleteAccount(): Promise<unknown> {
   return data;
 }
 
+/** `currentPin` is required by the server while a PIN is on: a token alone cannot replace it. */
 export async function setPin(
   pin: string,
   recoveryEmail: string,
+  currentPin?: string,
 ): Promise<{ recovery_email_verified?: boolean }> {
   const { data } = await api.post<{ recovery_email_verified?: boolean }>('/auth/pin/set', {
     pin,
     recovery_email: recoveryEmail,
+    ...(currentPin === undefined ? {} : { current_pin: currentPin }),
   });
   return data;
 }

@@ -17,7 +17,7 @@ export const WS_BASE_URL = withoutTrailingSlash(
 
 export const MAKER_WEBSITE = appConfig.makerWebsite ?? 'https://velmora.app';
 
-export const APP_VERSION = appConfig.appVersion ?? '0.0.0';
+export const APP_VERSION = appConfig.appVersion ?? '0.1.0';
 
 /** Tuned for slow, costly mobile links. */
 export const LOW_BANDWIDTH = Object.freeze({

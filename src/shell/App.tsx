@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { PinReminderModal } from '../account/PinReminderModal';
 import { DialogHost } from './DialogHost';
 import { useAppFonts } from './fonts';
 import { navigationRef } from './navigation/navigationRef';
@@ -27,6 +28,7 @@ export default function App() {
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
+        <PinReminderModal />
         <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -53,6 +53,7 @@ export const fr: Record<CatalogueKey, string> = {
   copied: 'Copié',
   copy_invite_link: "Copier le lien d'invitation",
   create: 'Créer',
+  current_pin: 'Code PIN actuel',
   data_saver_desc:
     'Compresser les photos et ne pas télécharger automatiquement les médias sur les données mobiles',
   data_saver_mode: 'Mode économie de données',
@@ -69,6 +70,7 @@ export const fr: Record<CatalogueKey, string> = {
   end_for_everyone: 'Terminer pour tous',
   end_for_everyone_confirm: "Tous les participants seront déconnectés de l'appel.",
   enter_code: 'Saisissez le code à 6 chiffres envoyé au {{phone}}',
+  enter_current_pin: 'Saisissez votre code PIN actuel.',
   enter_number_manually: 'Saisir un numéro manuellement',
   enter_phone: 'Saisissez votre numéro de téléphone',
   event_description: 'Détails (facultatif)',

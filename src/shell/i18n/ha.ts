@@ -51,6 +51,7 @@ export const ha: Record<CatalogueKey, string> = {
   copied: 'An kwafa',
   copy_invite_link: 'Kwafi mahaɗin gayyata',
   create: 'Ƙirƙira',
+  current_pin: 'PIN na yanzu',
   data_saver_desc:
     'Rage girman hotuna kuma kada a sauke hotuna da bidiyo kai tsaye yayin amfani da data',
   data_saver_mode: 'Yanayin tanadin data',
@@ -67,6 +68,7 @@ export const ha: Record<CatalogueKey, string> = {
   end_for_everyone: 'Kashe ga kowa',
   end_for_everyone_confirm: 'Wannan zai cire kowa daga kiran.',
   enter_code: 'Shigar da lambar tabbatarwa mai lambobi 6 da aka aika zuwa {{phone}}',
+  enter_current_pin: 'Shigar da PIN ɗinka na yanzu.',
   enter_number_manually: 'Rubuta lamba da kanka',
   enter_phone: 'Shigar da lambar wayarka',
   event_description: 'Cikakken bayani (na zaɓi)',

@@ -51,6 +51,7 @@ export const ig: Record<CatalogueKey, string> = {
   copied: 'Edepụtala ya',
   copy_invite_link: 'Depụta njikọ òkù',
   create: 'Mepụta',
+  current_pin: 'PIN ugbu a',
   data_saver_desc:
     "Belata foto ma ghara ibudata foto na vidiyo n'onwe ya mgbe ị na-eji data ekwentị",
   data_saver_mode: 'Ọnọdụ nchekwa data',
@@ -67,6 +68,7 @@ export const ig: Record<CatalogueKey, string> = {
   end_for_everyone: 'Kwụsị maka onye ọ bụla',
   end_for_everyone_confirm: "Nke a ga-ewepụ onye ọ bụla nọ n'oku a.",
   enter_code: 'Tinye koodu nwere ọnụọgụ 6 e zigara {{phone}}',
+  enter_current_pin: 'Tinye PIN gị ugbu a.',
   enter_number_manually: "Pịnye nọmba n'onwe gị",
   enter_phone: 'Tinye nọmba ekwentị gị',
   event_description: 'Nkọwa (nhọrọ)',

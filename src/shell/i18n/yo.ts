@@ -51,6 +51,7 @@ export const yo: Record<CatalogueKey, string> = {
   copied: 'A ti ṣe àdàkọ rẹ̀',
   copy_invite_link: 'Ṣe àdàkọ ìjápọ̀ ìfiwépè',
   create: 'Ṣẹ̀dá',
+  current_pin: 'PIN lọ́wọ́lọ́wọ́',
   data_saver_desc:
     'Dín ìwọ̀n fọ́tò kù, má sì ṣe gba fọ́tò àti fídíò sílẹ̀ fúnra rẹ̀ nígbà tí o bá ń lo dátà',
   data_saver_mode: 'Ìpò ìṣọ́wó dátà',
@@ -67,6 +68,7 @@ export const yo: Record<CatalogueKey, string> = {
   end_for_everyone: 'Parí fún gbogbo ènìyàn',
   end_for_everyone_confirm: 'Èyí yóò já gbogbo ènìyàn kúrò nínú ìpè náà.',
   enter_code: 'Tẹ kóòdù oní-nọ́ńbà 6 tí a fi ránṣẹ́ sí {{phone}}',
+  enter_current_pin: 'Tẹ PIN rẹ lọ́wọ́lọ́wọ́.',
   enter_number_manually: 'Tẹ nọ́ńbà fúnra rẹ',
   enter_phone: 'Tẹ nọ́ńbà fóònù rẹ',
   event_description: 'Àlàyé (kò pọn dandan)',

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PinSetupScreen } from '../../account/PinSetupScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { SettingsScreen } from '../../account/SettingsScreen';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { ChatScreen } from '../../messaging/screens/ChatScreen';
 import { MediaViewerScreen } from '../../messaging/screens/MediaViewerScreen';
@@ -20,8 +23,6 @@ import type { MainStackParamList } from './routes';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Screens that come with later work; their routes exist so every entry point already leads somewhere.
-const ProfilePlaceholder = () => <ComingSoonScreen icon="person-circle-outline" />;
-const SettingsPlaceholder = () => <ComingSoonScreen icon="settings-outline" />;
 const StorePlaceholder = () => <ComingSoonScreen icon="storefront-outline" />;
 const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
 
@@ -67,21 +68,22 @@ export function MainNavigator() {
         options={{ title: 'Select contact' }}
       />
       <Stack.Screen name="Store" component={StorePlaceholder} options={{ title: 'Store' }} />
-      <Stack.Screen name="Profile" component={ProfilePlaceholder} options={{ title: 'Profile' }} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       <Stack.Screen
         name="UserProfile"
         component={UserProfileScreen}
         options={{ title: 'Contact info' }}
       />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsPlaceholder}
-        options={{ title: 'Settings' }}
-      />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
       <Stack.Screen
         name="BlockedUsers"
         component={BlockedUsersScreen}
         options={{ title: t('blocked_users') }}
+      />
+      <Stack.Screen
+        name="PinSetup"
+        component={PinSetupScreen}
+        options={{ title: 'Two-step verification' }}
       />
       <Stack.Screen
         name="Call"

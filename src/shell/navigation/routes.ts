@@ -29,6 +29,7 @@ export type MainStackParamList = {
   UserProfile: { userId: string; phoneNumber: string; chatId?: string };
   Settings: undefined;
   BlockedUsers: undefined;
+  PinSetup: undefined;
   Call: {
     chatId: string;
     peerUserId: string;

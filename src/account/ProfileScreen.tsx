@@ -1,0 +1,275 @@
+import { useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pickAndCompressImage, uploadImage } from '../messaging';
+import { copyText } from '../platform/clipboard';
+import { showDialog } from '../platform/dialog';
+import {
+  accountApi,
+  friendlyErrorMessage,
+  mediaUrl,
+  useAuthStore,
+  type UpdateMeFields,
+  type User,
+} from '../session';
+import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
+import { useT } from '../shell/i18n';
+import { colors, fonts, spacing } from '../shell/theme';
+import { authStyles } from './authStyles';
+import { FormInput } from './FormInput';
+
+const AVATAR_SIZE = 104;
+
+export interface ProfileForm {
+  displayName: string;
+  username: string;
+  about: string;
+  bio: string;
+  website: string;
+  email: string;
+}
+
+/** The inputs as the screen opens: a new account's name (its phone number) shows as empty. */
+export function initialProfileForm(user: User | null): ProfileForm {
+  return {
+    displayName:
+      user && user.display_name && user.display_name !== user.phone_number ? user.display_name : '',
+    username: user?.username ?? '',
+    about: user?.status_message ?? '',
+    bio: user?.bio ?? '',
+    website: user?.website ?? '',
+    email: user?.email ?? '',
+  };
+}
+
+/**
+ * What Save sends: every text trimmed (empty ones clear the field), and the username only
+ * when it is given and changed, so an emptied input keeps the current one.
+ */
+export function profileChanges(form: ProfileForm, user: User | null): UpdateMeFields {
+  const fields: UpdateMeFields = {
+    display_name: form.displayName.trim(),
+    status_message: form.about.trim(),
+    bio: form.bio.trim(),
+    website: form.website.trim(),
+    email: form.email.trim(),
+  };
+  const username = form.username.trim();
+  if (username && username !== (user?.username ?? '')) fields.username = username;
+  return fields;
+}
+
+export function ProfileScreen() {
+  const t = useT();
+  const user = useAuthStore((s) => s.user);
+  const [form, setForm] = useState(() => initialProfileForm(useAuthStore.getState().user));
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const savingRef = useRef(false);
+
+  const set = (key: keyof ProfileForm) => (value: string) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  const phone = user?.phone_number ?? '';
+  const initial = (form.displayName.trim() || phone || '?').charAt(0).toUpperCase();
+  const avatarSource = user?.avatar_url ? mediaUrl(user.avatar_url) : undefined;
+
+  const changePhoto = async (source: 'camera' | 'library') => {
+    const picture = await pickAndCompressImage(source);
+    if (!picture) return;
+    setUploading(true);
+    try {
+      const uploaded = await uploadImage(picture.uri);
+      useAuthStore
+        .getState()
+        .setUser(await accountApi.updateMe({ avatar_url: uploaded.media_url }));
+    } catch (error) {
+      showDialog('Error', friendlyErrorMessage(error));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const onAvatarPress = () =>
+    showDialog(t('profile_photo'), undefined, [
+      { text: t('camera'), onPress: () => void changePhoto('camera') },
+      { text: t('photo'), onPress: () => void changePhoto('library') },
+      { text: t('cancel'), style: 'cancel' },
+    ]);
+
+  const onCopyPhone = async () => {
+    if (!phone) return;
+    await copyText(phone);
+    showDialog(t('copied'));
+  };
+
+  const onSave = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const updated = await accountApi.updateMe(profileChanges(form, useAuthStore.getState().user));
+      useAuthStore.getState().setUser(updated);
+      // Show the server's normalised forms (the https:// it adds, the @ it drops).
+      setForm((f) => ({ ...f, website: updated.website ?? '', username: updated.username ?? '' }));
+      showDialog(t('saved'));
+    } catch (error) {
+      showDialog('Error', friendlyErrorMessage(error));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const field = (
+    key: keyof ProfileForm,
+    label: string,
+    props: ComponentProps<typeof FormInput>,
+  ) => (
+    <>
+      <Text style={[authStyles.label, authStyles.fieldGap]}>{label}</Text>
+      <FormInput
+        value={form[key]}
+        onChangeText={set(key)}
+        accessibilityLabel={label}
+        testID={`profile-${key}`}
+        {...props}
+      />
+    </>
+  );
+
+  return (
+    <ScreenBackground>
+      <KeyboardAwareScreen style={authStyles.content}>
+        <Pressable
+          onPress={onAvatarPress}
+          disabled={uploading}
+          role="button"
+          accessibilityLabel={t('profile_photo')}
+          style={styles.avatarWrap}
+          testID="profile-avatar"
+        >
+          {avatarSource ? (
+            <Image source={{ uri: avatarSource }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <Text style={styles.avatarLetter}>{initial}</Text>
+            </View>
+          )}
+          <View style={styles.cameraBadge}>
+            {uploading ? (
+              <ActivityIndicator size="small" color="#fff" testID="avatar-uploading" />
+            ) : (
+              <Icon name="camera" size={16} color="#fff" />
+            )}
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => void onCopyPhone()}
+          role="button"
+          style={styles.phoneRow}
+          testID="profile-phone"
+        >
+          <Text style={styles.phone}>{phone}</Text>
+          <Icon name="copy-outline" size={16} color={colors.textSecondary} />
+        </Pressable>
+
+        <View style={authStyles.card}>
+          <Text style={authStyles.label}>{t('display_name')}</Text>
+          <FormInput
+            value={form.displayName}
+            onChangeText={set('displayName')}
+            placeholder={t('display_name_placeholder')}
+            autoComplete="name"
+            autoCapitalize="words"
+            accessibilityLabel={t('display_name')}
+            testID="profile-displayName"
+          />
+          <Text style={[authStyles.label, authStyles.fieldGap]}>{t('username')}</Text>
+          <View style={styles.usernameRow}>
+            <Text style={styles.at}>@</Text>
+            <FormInput
+              value={form.username}
+              onChangeText={set('username')}
+              placeholder={t('username_placeholder')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel={t('username')}
+              style={styles.usernameInput}
+              testID="profile-username"
+            />
+          </View>
+          <Text style={styles.help}>{t('username_help')}</Text>
+          {field('about', t('status'), {})}
+          {field('bio', t('bio'), {
+            multiline: true,
+            maxLength: 400,
+            placeholder: t('bio_placeholder'),
+            style: styles.bio,
+          })}
+          {field('website', t('website'), {
+            keyboardType: 'url',
+            inputMode: 'url',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            placeholder: t('website_placeholder'),
+          })}
+          {field('email', t('email'), {
+            keyboardType: 'email-address',
+            inputMode: 'email',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            placeholder: 'you@example.com',
+          })}
+          <PrimaryButton
+            label={t('save')}
+            busy={saving}
+            onPress={() => void onSave()}
+            style={authStyles.button}
+            testID="profile-save"
+          />
+        </View>
+      </KeyboardAwareScreen>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarWrap: { alignSelf: 'center', width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  avatarEmpty: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  avatarLetter: { fontFamily: fonts.semibold, fontSize: 42, color: '#fff', lineHeight: 50 },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.primaryDark,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  phone: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
+  usernameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  at: { fontFamily: fonts.semibold, fontSize: 18, color: colors.textSecondary },
+  usernameInput: { flex: 1 },
+  help: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    marginTop: spacing.xs,
+  },
+  bio: { height: 96, paddingTop: spacing.sm, textAlignVertical: 'top' },
+});

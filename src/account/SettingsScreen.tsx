@@ -1,0 +1,321 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { showDialog } from '../platform/dialog';
+import { openUrl } from '../platform/linking';
+import {
+  accountApi,
+  APP_VERSION,
+  friendlyErrorMessage,
+  MAKER_WEBSITE,
+  useAuthStore,
+} from '../session';
+import { Icon } from '../shell/controls';
+import { changeLanguage, currentLanguage, SUPPORTED_LANGUAGES, useT } from '../shell/i18n';
+import { colors, fonts, spacing } from '../shell/theme';
+import { MADE_BY, MAKER_NAME, versionLine } from './aboutLine';
+
+/** Switches a setting at once; `revert` puts the old value back when the server refuses. */
+async function switchSetting(
+  field: 'data_saver_mode' | 'read_receipts_enabled',
+  value: boolean,
+  revert: boolean,
+): Promise<void> {
+  const { user, setUser } = useAuthStore.getState();
+  if (!user) return;
+  const previous = user[field];
+  setUser({ ...user, [field]: value });
+  try {
+    setUser(await accountApi.updateMe({ [field]: value }));
+  } catch (error) {
+    if (revert) {
+      const now = useAuthStore.getState().user;
+      if (now) setUser({ ...now, [field]: previous });
+    }
+    showDialog('Error', friendlyErrorMessage(error));
+  }
+}
+
+async function chooseLanguage(code: (typeof SUPPORTED_LANGUAGES)[number]['code']): Promise<void> {
+  await changeLanguage(code);
+  try {
+    useAuthStore.getState().setUser(await accountApi.updateMe({ preferred_language: code }));
+  } catch {
+    // the language has changed on this device; the server learns it next time
+  }
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} role="heading">
+        {title}
+      </Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+function Row({
+  label,
+  subtitle,
+  onPress,
+  right,
+  testID,
+  first,
+}: {
+  label: string;
+  subtitle?: string;
+  onPress?: () => void;
+  right?: ReactNode;
+  testID?: string;
+  first?: boolean;
+}) {
+  const content = (
+    <>
+      <View style={styles.rowText}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+      </View>
+      {right}
+    </>
+  );
+  const style = [styles.row, !first && styles.rowDivider];
+  if (!onPress) {
+    return (
+      <View style={style} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [...style, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const Chevron = () => <Text style={styles.chevron}>›</Text>;
+
+export function SettingsScreen() {
+  const t = useT();
+  const navigation = useNavigation();
+  const user = useAuthStore((s) => s.user);
+  const language = currentLanguage();
+  const dataSaver = user?.data_saver_mode ?? true;
+  const readReceipts = user?.read_receipts_enabled ?? true;
+
+  const confirmLogoutAll = () =>
+    showDialog(t('logout_all_devices'), t('logout_all_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('logout_all_devices'),
+        style: 'destructive',
+        onPress: () => void useAuthStore.getState().logoutEverywhere(),
+      },
+    ]);
+
+  const confirmDelete = () =>
+    showDialog(t('delete_account'), t('delete_account_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete_account'),
+        style: 'destructive',
+        onPress: () => {
+          useAuthStore
+            .getState()
+            .deleteAccount()
+            .catch((error: unknown) => showDialog('Error', friendlyErrorMessage(error)));
+        },
+      },
+    ]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Section title={t('language')}>
+        {SUPPORTED_LANGUAGES.map((entry, i) => (
+          <Pressable
+            key={entry.code}
+            onPress={() => void chooseLanguage(entry.code)}
+            role="radio"
+            aria-checked={entry.code === language}
+            accessibilityLabel={entry.label}
+            style={({ pressed }) => [
+              styles.row,
+              i > 0 && styles.rowDivider,
+              pressed && styles.pressed,
+            ]}
+            testID={`language-${entry.code}`}
+          >
+            <Text style={[styles.rowLabel, styles.rowText]}>{entry.label}</Text>
+            {entry.code === language && <Icon name="checkmark" size={22} color={colors.primary} />}
+          </Pressable>
+        ))}
+      </Section>
+
+      <Section title={t('data_saver_mode')}>
+        <Row
+          first
+          label={t('data_saver_mode')}
+          subtitle={t('data_saver_desc')}
+          right={
+            <Switch
+              value={dataSaver}
+              onValueChange={(v) => void switchSetting('data_saver_mode', v, false)}
+              trackColor={{ true: colors.primary, false: colors.border }}
+              thumbColor="#fff"
+              accessibilityLabel={t('data_saver_mode')}
+              testID="data-saver-switch"
+            />
+          }
+        />
+      </Section>
+
+      <Section title={t('privacy')}>
+        <Row
+          first
+          label={t('read_receipts')}
+          subtitle={t('read_receipts_desc')}
+          right={
+            <Switch
+              value={readReceipts}
+              onValueChange={(v) => void switchSetting('read_receipts_enabled', v, true)}
+              trackColor={{ true: colors.primary, false: colors.border }}
+              thumbColor="#fff"
+              accessibilityLabel={t('read_receipts')}
+              testID="read-receipts-switch"
+            />
+          }
+        />
+        <Row
+          label={t('encryption_status')}
+          subtitle={t('encryption_status_short')}
+          right={<Chevron />}
+          onPress={() => showDialog(t('encryption_status'), t('encryption_status_desc'))}
+          testID="encryption-row"
+        />
+      </Section>
+
+      <Section title={t('safety')}>
+        <Row
+          first
+          label={t('blocked_users')}
+          right={<Chevron />}
+          onPress={() => navigation.navigate('BlockedUsers')}
+          testID="blocked-users-row"
+        />
+        <Row
+          label={t('two_step_verification')}
+          subtitle={user?.pin_enabled ? t('two_step_on') : t('two_step_off')}
+          right={<Chevron />}
+          onPress={() => navigation.navigate('PinSetup')}
+          testID="two-step-row"
+        />
+      </Section>
+
+      <Pressable
+        onPress={() => void useAuthStore.getState().logout()}
+        role="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="logout"
+      >
+        <Text style={[styles.buttonLabel, styles.danger]}>{t('logout')}</Text>
+      </Pressable>
+      <Pressable
+        onPress={confirmLogoutAll}
+        role="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="logout-all"
+      >
+        <Text style={styles.buttonLabel}>{t('logout_all_devices')}</Text>
+      </Pressable>
+      <Pressable
+        onPress={confirmDelete}
+        role="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="delete-account"
+      >
+        <Text style={[styles.buttonLabel, styles.danger]}>{t('delete_account')}</Text>
+      </Pressable>
+
+      <View style={styles.about}>
+        <Text style={styles.aboutText} testID="about-version">
+          {versionLine(APP_VERSION)}
+        </Text>
+        <Text style={styles.aboutText}>
+          {MADE_BY}
+          <Text
+            style={styles.aboutLink}
+            role="link"
+            onPress={() => void openUrl(MAKER_WEBSITE)}
+            testID="maker-link"
+          >
+            {MAKER_NAME}
+          </Text>
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    padding: spacing.md,
+    paddingBottom: spacing.xl,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  section: { marginBottom: spacing.md },
+  sectionTitle: {
+    fontFamily: fonts.semibold,
+    fontSize: 13,
+    color: colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    marginBottom: spacing.xs,
+    marginLeft: spacing.xs,
+  },
+  card: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 14,
+    minHeight: 52,
+    gap: spacing.sm,
+  },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  rowText: { flex: 1 },
+  rowLabel: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
+  rowSubtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    marginTop: 2,
+  },
+  chevron: { fontSize: 24, color: colors.textSecondary, lineHeight: 26 },
+  pressed: { opacity: 0.7 },
+  button: {
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+  },
+  buttonLabel: { fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
+  danger: { color: colors.danger },
+  about: { alignItems: 'center', marginTop: spacing.lg, gap: 2 },
+  aboutText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  aboutLink: { fontFamily: fonts.medium, color: colors.primary },
+});
