@@ -3,6 +3,7 @@ import type { Config } from './config';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
 import { RateLimiter } from './auth/rateLimit';
+import { TokenBuckets } from './limits/tokenBucket';
 import { SessionService } from './auth/service';
 import { loadSigningKey, TokenSigner } from './auth/tokens';
 import { DevMailbox, NoMailer } from './mail';
@@ -50,7 +51,7 @@ export async function buildServer(
   const db = openDatabase(config.dataDir);
   const repos = createRepos(db);
   const signer = new TokenSigner(loadSigningKey(config.dataDir, config.tokenSigningKey));
-  const hub = new Hub(app.log);
+  const hub = new Hub(app.log, { maxBufferedBytes: config.wsMaxBufferedBytes });
   const sessions = new SessionService(repos, signer, config, (id) => hub.isOnline(id));
   sessions.onRevoked = (ids) => hub.closeSessions(ids, CLOSE_UNAUTHORIZED, 'Session ended');
   // People who share a chat see presence change as it happens (their lists show an online dot);
@@ -141,14 +142,20 @@ export async function buildServer(
   pinRoutes(app, services);
   userRoutes(app, services);
   const relay = new MessageRelay(repos, hub, config.now, app.log);
-  registerChatFrames(hub, relay);
+  registerChatFrames(hub, relay, {
+    sends: new TokenBuckets(config.sendBurst, config.sendRatePerS, config.now),
+    typing: new TokenBuckets(config.typingBurst, config.typingRatePerS, config.now),
+  });
   chatRoutes(app, services, relay);
   richRoutes(app, services, relay);
   peopleRoutes(app, services);
   await mediaRoutes(app, services);
   if (mailbox) devRoutes(app, mailbox);
   await registerWeb(app, config.webDir);
-  const closeSockets = attachSocket(app, hub, sessions, config.wsPingIntervalS);
+  const closeSockets = attachSocket(app, hub, sessions, config.wsPingIntervalS, {
+    maxSocketsPerUser: config.wsMaxSocketsPerUser,
+    now: config.now,
+  });
 
   // One hook, in order: socket close handlers still write to the database.
   app.addHook('onClose', async () => {

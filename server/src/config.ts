@@ -37,6 +37,16 @@ export interface Config {
   mediaTokenTtlS: number;
   /** Largest accepted upload, in bytes. */
   mediaMaxBytes: number;
+  /** Open sockets one account may hold; further ones are closed with 1013. */
+  wsMaxSocketsPerUser: number;
+  /** A socket whose unsent output passes this many bytes is dropped. */
+  wsMaxBufferedBytes: number;
+  /** `send_message` frames per account: sustained rate and burst. */
+  sendRatePerS: number;
+  sendBurst: number;
+  /** `typing` frames per account: sustained rate and burst; the rest are dropped. */
+  typingRatePerS: number;
+  typingBurst: number;
   /** Clock in epoch milliseconds; tests replace it to move time. */
   now: () => number;
 }
@@ -88,6 +98,12 @@ export function loadConfig(env: Env = process.env): Config {
     wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 30),
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),
     mediaMaxBytes: int(env, 'MEDIA_MAX_BYTES', 16 * 1024 * 1024),
+    wsMaxSocketsPerUser: int(env, 'WS_MAX_SOCKETS_PER_USER', 10),
+    wsMaxBufferedBytes: int(env, 'WS_MAX_BUFFERED_BYTES', 1024 * 1024),
+    sendRatePerS: int(env, 'SEND_RATE_PER_S', 10),
+    sendBurst: int(env, 'SEND_BURST', 100),
+    typingRatePerS: int(env, 'TYPING_RATE_PER_S', 4),
+    typingBurst: int(env, 'TYPING_BURST', 10),
     now: Date.now,
   };
 }

@@ -8,6 +8,8 @@ import { randomToken, sha256, type AccessClaims, type TokenSigner } from './toke
 export interface Authenticated {
   user: UserRow;
   sessionId: string;
+  /** When the presented token stops being valid, epoch milliseconds. */
+  expiresAtMs: number;
 }
 
 export interface TokenPair {
@@ -76,7 +78,7 @@ export class SessionService {
       return undefined;
     }
     const user = this.repos.users.byId(claims.userId);
-    return user ? { user, sessionId: session.id } : undefined;
+    return user ? { user, sessionId: session.id, expiresAtMs: claims.exp * 1000 } : undefined;
   }
 
   /** Spends the refresh token and issues a new pair; a replayed spent token ends its session. */

@@ -17,10 +17,24 @@ export interface HubLogger {
   error(obj: object, msg: string): void;
 }
 
-function sendOn(socket: WebSocket, frame: Frame): boolean {
+/**
+ * Sends unless the socket is not open. A reader that stops reading makes output pile up in
+ * memory: past `maxBuffered` unsent bytes the socket is dropped instead (its client reconnects
+ * and catches up), and the frame counts as not sent.
+ */
+function sendOn(socket: WebSocket, frame: Frame, maxBuffered: number): boolean {
   if (socket.readyState !== socket.OPEN) return false;
   socket.send(JSON.stringify(frame));
+  if (socket.bufferedAmount > maxBuffered) {
+    socket.terminate();
+    return false;
+  }
   return true;
+}
+
+export interface HubOptions {
+  /** Unsent bytes a socket may hold before it is dropped. */
+  maxBufferedBytes: number;
 }
 
 /** Open sockets by user, and the handlers of inbound frame types. */
@@ -32,7 +46,10 @@ export class Hub {
   /** Called for every socket once it is open and registered (after onPresence). */
   onSocketOpen: (ctx: SocketContext) => void = () => {};
 
-  constructor(private readonly log: HubLogger) {}
+  constructor(
+    private readonly log: HubLogger,
+    private readonly options: HubOptions = { maxBufferedBytes: 1024 * 1024 },
+  ) {}
 
   /** Registers the handler of one inbound frame type; frames of unregistered types are dropped. */
   onFrame(type: string, handler: FrameHandler): void {
@@ -41,7 +58,12 @@ export class Hub {
   }
 
   add(userId: string, sessionId: string, socket: WebSocket): SocketContext {
-    const ctx: SocketContext = { userId, sessionId, socket, send: (f) => sendOn(socket, f) };
+    const ctx: SocketContext = {
+      userId,
+      sessionId,
+      socket,
+      send: (f) => sendOn(socket, f, this.options.maxBufferedBytes),
+    };
     let set = this.byUser.get(userId);
     const first = !set;
     if (!set) {

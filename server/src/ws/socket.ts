@@ -8,6 +8,15 @@ import type { Hub } from './hub';
 /** Close code for a refused, expired or revoked token; the client refreshes and reconnects. */
 export const CLOSE_UNAUTHORIZED = 4401;
 export const MAX_FRAME_BYTES = 64 * 1024;
+/** Close code for a socket over the account's cap: "try again later", the client backs off. */
+export const CLOSE_TOO_MANY = 1013;
+// setTimeout's longest delay; a later expiry is caught by the check on each frame.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+export interface SocketLimits {
+  maxSocketsPerUser: number;
+  now: () => number;
+}
 
 interface Live {
   alive: boolean;
@@ -19,6 +28,7 @@ export function attachSocket(
   hub: Hub,
   sessions: SessionService,
   pingIntervalS: number,
+  limits: SocketLimits,
 ): () => Promise<void> {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const liveness = new WeakMap<WebSocket, Live>();
@@ -36,18 +46,39 @@ export function attachSocket(
         ws.close(CLOSE_UNAUTHORIZED, 'Unauthorized');
         return;
       }
+      // One account cannot hold sockets without end; its extra ones are refused, not its
+      // established ones, so a flood cannot knock its own devices off.
+      if (hub.socketsOf(auth.user.id).length >= limits.maxSocketsPerUser) {
+        ws.close(CLOSE_TOO_MANY, 'Too many connections');
+        return;
+      }
       const ctx = hub.add(auth.user.id, auth.sessionId, ws);
       liveness.set(ws, { alive: true });
+      // The socket lives no longer than its token; the client refreshes and reconnects on 4401.
+      const expired = (): boolean => auth.expiresAtMs <= limits.now();
+      const closeExpired = (): void => ws.close(CLOSE_UNAUTHORIZED, 'Token expired');
+      const expiry = setTimeout(
+        closeExpired,
+        Math.min(MAX_TIMER_MS, Math.max(0, auth.expiresAtMs - limits.now())),
+      );
+      expiry.unref();
       ws.on('pong', () => {
         const l = liveness.get(ws);
         if (l) l.alive = true;
       });
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
+        if (expired()) {
+          closeExpired();
+          return;
+        }
         hub.dispatch(ctx, Array.isArray(data) ? Buffer.concat(data).toString() : data.toString());
       });
       ws.on('error', () => {});
-      ws.on('close', () => hub.remove(ctx));
+      ws.on('close', () => {
+        clearTimeout(expiry);
+        hub.remove(ctx);
+      });
     });
   };
   app.server.on('upgrade', onUpgrade);
