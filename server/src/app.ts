@@ -18,7 +18,9 @@ import { mediaRoutes } from './routes/media';
 import { peopleRoutes } from './routes/people';
 import { pinRoutes } from './routes/pin';
 import { richRoutes } from './routes/rich';
+import { statusRoutes } from './routes/status';
 import { userRoutes } from './routes/users';
+import { StatusService } from './status/statusService';
 import { registerWeb } from './web';
 import { Hub } from './ws/hub';
 import { attachSocket, CLOSE_UNAUTHORIZED } from './ws/socket';
@@ -74,6 +76,7 @@ export async function buildServer(
   const services: Services = {
     config,
     repos,
+    statuses: new StatusService(repos, config, (id) => hub.isOnline(id)),
     signer,
     sessions,
     hub,
@@ -149,6 +152,7 @@ export async function buildServer(
   chatRoutes(app, services, relay);
   richRoutes(app, services, relay);
   peopleRoutes(app, services);
+  statusRoutes(app, services, relay);
   await mediaRoutes(app, services);
   if (mailbox) devRoutes(app, mailbox);
   await registerWeb(app, config.webDir);

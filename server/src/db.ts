@@ -217,6 +217,43 @@ const migrations: Migration[] = [
       CREATE INDEX reports_reported ON reports(reported_user_id);
     `,
   },
+  {
+    version: 4,
+    sql: `
+      -- Posts that live for 24 hours; expiry is checked on every read, rows are purged later.
+      CREATE TABLE statuses (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        type TEXT NOT NULL CHECK (type IN ('text', 'image')),
+        body TEXT,
+        background_color TEXT,
+        media_url TEXT,
+        media_thumb_url TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX statuses_user_time ON statuses(user_id, created_at);
+      CREATE INDEX statuses_time ON statuses(created_at);
+      CREATE INDEX statuses_media ON statuses(media_url) WHERE media_url IS NOT NULL;
+      CREATE INDEX statuses_thumb ON statuses(media_thumb_url) WHERE media_thumb_url IS NOT NULL;
+
+      CREATE TABLE status_views (
+        status_id TEXT NOT NULL REFERENCES statuses(id) ON DELETE CASCADE,
+        viewer_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        viewed_at INTEGER NOT NULL,
+        PRIMARY KEY (status_id, viewer_id)
+      );
+      CREATE INDEX status_views_viewer ON status_views(viewer_id);
+
+      -- One reaction per person and status; reacting again replaces the emoji.
+      CREATE TABLE status_reactions (
+        status_id TEXT NOT NULL REFERENCES statuses(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        emoji TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (status_id, user_id)
+      );
+    `,
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {

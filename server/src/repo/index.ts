@@ -5,6 +5,7 @@ import { RichRepo } from './rich';
 import { SafetyRepo } from './safety';
 import { SearchRepo } from './search';
 import { SessionRepo } from './sessions';
+import { StatusRepo } from './statuses';
 import { UserRepo } from './users';
 
 export interface Repos {
@@ -15,6 +16,7 @@ export interface Repos {
   rich: RichRepo;
   safety: SafetyRepo;
   search: SearchRepo;
+  statuses: StatusRepo;
 }
 
 export function createRepos(db: Db): Repos {
@@ -26,6 +28,7 @@ export function createRepos(db: Db): Repos {
     rich: new RichRepo(db),
     safety: new SafetyRepo(db),
     search: new SearchRepo(db),
+    statuses: new StatusRepo(db),
   };
 }
 
@@ -35,3 +38,4 @@ export type { EmailCodePurpose } from './codes';
 export type { ChatRow, ChatType, MediaRow, MessageRow, MessageStatus } from './chats';
 export type { EventRow, PollRow, RsvpResponse } from './rich';
 export type { ReportReason } from './safety';
+export type { FeedStatusRow, OwnStatusRow, StatusRow, StatusType } from './statuses';

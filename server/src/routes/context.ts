@@ -6,12 +6,15 @@ import type { TokenSigner } from '../auth/tokens';
 import { unauthorized } from '../errors';
 import type { DevMailbox, Mailer } from '../mail';
 import type { Repos } from '../repo';
+import type { StatusService } from '../status/statusService';
 import type { Hub } from '../ws/hub';
 
 /** What route modules are built from. */
 export interface Services {
   config: Config;
   repos: Repos;
+  /** Status visibility and the clock their expiry reads. */
+  statuses: StatusService;
   signer: TokenSigner;
   sessions: SessionService;
   hub: Hub;
