@@ -3,7 +3,9 @@ import type { CatalogueKey } from './en';
 // Non-breaking spaces before ? ! : and inside « » follow French typography.
 export const fr: Record<CatalogueKey, string> = {
   accept: 'Accepter',
+  add_a_caption: 'Ajouter une légende...',
   add_members: 'Ajouter des membres',
+  add_status_update: 'Ajouter un statut',
   attach: 'Joindre',
   attach_audio: 'Audio',
   attach_camera: 'Appareil photo',
@@ -34,12 +36,15 @@ export const fr: Record<CatalogueKey, string> = {
   calling_needs_dev_build: 'Les appels nécessitent une version de développement',
   camera: 'Appareil photo',
   cancel: 'Annuler',
+  change_colour: 'Changer la couleur',
   channel_call_started_by: 'Lancé par {{name}}',
   channel_count: '{{count}} canaux',
   channel_count_one: '{{count}} canal',
   channel_name: 'Nom du canal',
   channels: 'Canaux',
   chats: 'Discussions',
+  choose_photo: 'Choisir une photo',
+  close: 'Fermer',
   coming_soon: 'Bientôt disponible',
   contact_has_no_number: "Ce contact n'a pas de numéro de téléphone.",
   contacts_invite: 'Inviter sur Velmora',
@@ -73,6 +78,7 @@ export const fr: Record<CatalogueKey, string> = {
   enter_current_pin: 'Saisissez votre code PIN actuel.',
   enter_number_manually: 'Saisir un numéro manuellement',
   enter_phone: 'Saisissez votre numéro de téléphone',
+  error: 'Erreur',
   event_description: 'Détails (facultatif)',
   event_location: 'Lieu (facultatif)',
   event_title: "Nom de l'événement",
@@ -141,6 +147,8 @@ export const fr: Record<CatalogueKey, string> = {
     'Créez-en une pour votre équipe, votre entreprise ou votre église. Ses canaux fonctionnent comme des talkies-walkies — un administrateur appelle le canal et le téléphone de chacun sonne.',
   no_orgs_title: "Aucune organisation pour l'instant",
   no_status_posted: "Vous n'avez pas encore publié de statut",
+  no_status_updates:
+    "Aucune mise à jour de vos contacts pour l'instant. Les statuts des personnes avec qui vous avez discuté s'afficheront ici.",
   no_stickers: "Aucun pack de stickers pour l'instant",
   no_views_yet: "Aucune vue pour l'instant",
   now_speaking: '{{name}} parle',
@@ -171,6 +179,7 @@ export const fr: Record<CatalogueKey, string> = {
   encryption_status_short: 'Les discussions privées sont chiffrées de bout en bout',
   encryption_status_desc:
     "Les messages texte des discussions privées sont chiffrés de bout en bout : seuls vous et votre correspondant pouvez les lire. Les discussions de groupe, photos, messages vocaux, documents, positions, contacts, sondages, événements, stickers et appels ne sont pas concernés. Un nouveau téléphone démarre avec une nouvelle clé : les messages chiffrés pour votre ancien téléphone risquent de ne pas s'y ouvrir.",
+  recent_updates: 'Mises à jour récentes',
   record_voice: 'Enregistrer un message vocal',
   recording_too_short: 'Trop court',
   release_to_cancel: 'Relâchez pour annuler',
@@ -221,7 +230,9 @@ export const fr: Record<CatalogueKey, string> = {
   swipe_up_for_viewers: "Appuyez pour voir qui l'a vu",
   tap_for_contact_info: 'Appuyez ici pour voir les infos du contact',
   tap_to_add_status: 'Appuyez pour ajouter un statut',
+  text_status: 'Statut texte',
   type_a_message: 'Écrivez un message',
+  type_a_status: 'Écrivez un statut...',
   typing: 'écrit...',
   unblock: 'Débloquer',
   unblock_confirm:
@@ -239,6 +250,7 @@ export const fr: Record<CatalogueKey, string> = {
   view_count_one: '{{count}} vue',
   view_plural: 'vues',
   view_singular: 'vue',
+  viewed_by: 'Vu par',
   viewers_privacy_note:
     "Les personnes qui ont désactivé les confirmations de lecture n'apparaissent pas ici.",
   voice_call: 'Appel vocal',

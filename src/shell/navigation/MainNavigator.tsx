@@ -14,6 +14,7 @@ import { GroupInfoScreen } from '../../people/groups/GroupInfoScreen';
 import { NewGroupScreen } from '../../people/groups/NewGroupScreen';
 import { SelectContactsScreen } from '../../people/groups/SelectContactsScreen';
 import { UserProfileScreen } from '../../people/UserProfileScreen';
+import { MyStatusScreen } from '../../status/MyStatusScreen';
 import { useT } from '../i18n';
 import { headerOptions } from '../theme';
 import { ComingSoonScreen } from './ComingSoonScreen';
@@ -25,6 +26,8 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // Screens that come with later work; their routes exist so every entry point already leads somewhere.
 const StorePlaceholder = () => <ComingSoonScreen icon="storefront-outline" />;
 const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
+const StatusComposerPlaceholder = () => <ComingSoonScreen icon="create-outline" />;
+const StatusViewerPlaceholder = () => <ComingSoonScreen icon="ellipse-outline" />;
 
 export { ChatListScreen };
 
@@ -84,6 +87,21 @@ export function MainNavigator() {
         name="PinSetup"
         component={PinSetupScreen}
         options={{ title: 'Two-step verification' }}
+      />
+      <Stack.Screen
+        name="MyStatus"
+        component={MyStatusScreen}
+        options={{ title: t('my_status') }}
+      />
+      <Stack.Screen
+        name="StatusComposer"
+        component={StatusComposerPlaceholder}
+        options={{ headerShown: false, presentation: 'fullScreenModal' }}
+      />
+      <Stack.Screen
+        name="StatusViewer"
+        component={StatusViewerPlaceholder}
+        options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}
       />
       <Stack.Screen
         name="Call"

@@ -5,6 +5,7 @@ import { Icon } from '../controls';
 import { useT } from '../i18n';
 import { colors, fonts, headerOptions } from '../theme';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
+import { StatusListScreen } from '../../status/StatusListScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { MainTabParamList } from './routes';
 
@@ -14,7 +15,6 @@ const TAB_BAR_HEIGHT = 56;
 
 // Each tab's screen replaces its placeholder here when it lands.
 const OrgsPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
-const StatusPlaceholder = () => <ComingSoonScreen icon="ellipse-outline" />;
 const LearnPlaceholder = () => <ComingSoonScreen icon="school-outline" />;
 
 function tabIcon(focusedName: string, name: string) {
@@ -61,7 +61,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="Status"
-        component={StatusPlaceholder}
+        component={StatusListScreen}
         options={{
           title: 'Status',
           tabBarLabel: 'Status',

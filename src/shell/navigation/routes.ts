@@ -30,6 +30,9 @@ export type MainStackParamList = {
   Settings: undefined;
   BlockedUsers: undefined;
   PinSetup: undefined;
+  MyStatus: undefined;
+  StatusComposer: undefined;
+  StatusViewer: { userId: string; startAtId?: string };
   Call: {
     chatId: string;
     peerUserId: string;

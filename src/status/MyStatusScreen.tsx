@@ -1,0 +1,359 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { resolveName } from '../people/contactsStore';
+import { avatarColour } from '../people/find/Avatar';
+import { initialOf } from '../people/find/digits';
+import { useOnFocus } from '../people/find/useOnFocus';
+import { showDialog } from '../platform/dialog';
+import { friendlyErrorMessage } from '../session/api';
+import { Icon } from '../shell/controls';
+import { useT } from '../shell/i18n';
+import { colors, fonts, spacing } from '../shell/theme';
+import { deleteStatus, getStatusViewers } from './statusApi';
+import type { StatusStackParamList } from './statusRoutes';
+import { previewUri } from './StatusRing';
+import { useStatusStore } from './statusStore';
+import { timeAgo } from './statusTime';
+import type { StatusPost, StatusViewerEntry } from './types';
+
+export type MyStatusScreenProps = NativeStackScreenProps<StatusStackParamList, 'MyStatus'>;
+
+const EYE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+
+/** The user's own live statuses with their counts; who viewed each; delete on long press. */
+export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
+  const t = useT();
+  const myStatuses = useStatusStore((s) => s.myStatuses);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [selected, setSelected] = useState<StatusPost | null>(null);
+  const [viewers, setViewers] = useState<StatusViewerEntry[]>([]);
+  const [viewersLoading, setViewersLoading] = useState(false);
+  // Only the newest request may fill the sheet.
+  const request = useRef(0);
+
+  useOnFocus(navigation, () => {
+    void useStatusStore
+      .getState()
+      .fetchFeed()
+      .catch(() => undefined)
+      .finally(() => setFirstLoad(false));
+  });
+
+  const openViewers = async (status: StatusPost) => {
+    const mine = ++request.current;
+    setSelected(status);
+    setViewersLoading(true);
+    try {
+      const list = await getStatusViewers(status.id);
+      if (mine === request.current) setViewers(list);
+    } catch (error) {
+      if (mine === request.current) {
+        setSelected(null);
+        showDialog(t('error'), friendlyErrorMessage(error));
+      }
+    } finally {
+      if (mine === request.current) setViewersLoading(false);
+    }
+  };
+
+  const closeViewers = () => {
+    request.current++;
+    setSelected(null);
+    setViewersLoading(false);
+  };
+
+  const confirmDelete = (status: StatusPost) => {
+    showDialog(t('delete_status'), t('delete_status_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              await deleteStatus(status.id);
+              await useStatusStore.getState().fetchFeed();
+            } catch (error) {
+              showDialog(t('error'), friendlyErrorMessage(error));
+            }
+          })();
+        },
+      },
+    ]);
+  };
+
+  if (firstLoad) {
+    return (
+      <View style={[styles.root, styles.centre]}>
+        <ActivityIndicator testID="my-status-loading" size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        testID="my-status-list"
+        data={myStatuses}
+        keyExtractor={(s) => s.id}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`my-status-${item.id}`}
+            role="button"
+            onPress={() =>
+              navigation.navigate('StatusViewer', { userId: item.user_id, startAtId: item.id })
+            }
+            onLongPress={() => confirmDelete(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Thumb status={item} />
+            <View style={styles.rowBody}>
+              <View style={styles.counts}>
+                <Text style={styles.views} testID={`my-status-views-${item.id}`}>
+                  {t('view_count', { count: item.view_count ?? 0 })}
+                </Text>
+                {(item.reaction_count ?? 0) > 0 ? (
+                  <View style={styles.hearts} testID={`my-status-reactions-${item.id}`}>
+                    <Icon name="heart" size={13} color={colors.danger} />
+                    <Text style={styles.heartCount}>{item.reaction_count}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
+            </View>
+            <Pressable
+              testID={`who-viewed-${item.id}`}
+              role="button"
+              accessibilityLabel={t('who_viewed')}
+              hitSlop={EYE_SLOP}
+              onPress={() => void openViewers(item)}
+              style={styles.eye}
+            >
+              <Icon name="eye-outline" size={22} color={colors.primary} />
+            </Pressable>
+          </Pressable>
+        )}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="my-status-empty">
+            {t('no_status_posted')}
+          </Text>
+        }
+        ListFooterComponent={<Text style={styles.note}>{t('status_expiry_note')}</Text>}
+      />
+      <Pressable
+        testID="my-status-fab"
+        role="button"
+        accessibilityLabel={t('add_status_update')}
+        onPress={() => navigation.navigate('StatusComposer')}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      >
+        <Icon name="add" size={28} color="#fff" />
+      </Pressable>
+
+      <Modal
+        transparent
+        visible={selected !== null}
+        animationType="slide"
+        onRequestClose={closeViewers}
+        statusBarTranslucent
+      >
+        <View style={styles.sheetRoot}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={closeViewers}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="viewer-sheet-backdrop"
+          />
+          <View style={styles.sheet} testID="viewer-sheet">
+            <View style={styles.handle} />
+            <Text style={styles.sheetTitle}>
+              {t('view_count', { count: selected?.view_count ?? 0 })}
+            </Text>
+            {viewersLoading ? (
+              <ActivityIndicator
+                testID="viewers-loading"
+                style={styles.sheetSpinner}
+                color={colors.primary}
+              />
+            ) : viewers.length === 0 ? (
+              <Text style={styles.noViews}>{t('no_views_yet')}</Text>
+            ) : (
+              <FlatList
+                style={styles.viewerList}
+                data={viewers}
+                keyExtractor={(v) => v.user.id}
+                renderItem={({ item }) => <ViewerRow entry={item} />}
+              />
+            )}
+            <Text style={styles.privacy}>{t('viewers_privacy_note')}</Text>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Thumb({ status }: { status: StatusPost }) {
+  if (status.type === 'text') {
+    return (
+      <View style={[styles.thumb, { backgroundColor: status.background_color || colors.primary }]}>
+        <Text style={styles.thumbText} numberOfLines={3}>
+          {status.body}
+        </Text>
+      </View>
+    );
+  }
+  const uri = previewUri(status);
+  return uri ? (
+    <Image source={{ uri }} style={styles.thumb} resizeMode="cover" />
+  ) : (
+    <View style={[styles.thumb, { backgroundColor: colors.border }]} />
+  );
+}
+
+function ViewerRow({ entry }: { entry: StatusViewerEntry }) {
+  const name = resolveName(entry.user);
+  return (
+    <View style={styles.viewerRow} testID={`viewer-${entry.user.id}`}>
+      <View style={[styles.avatar, { backgroundColor: avatarColour(entry.user.id) }]}>
+        <Text style={styles.avatarLetter}>{initialOf(name)}</Text>
+      </View>
+      <View style={styles.rowBody}>
+        <Text style={styles.viewerName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.time}>{timeAgo(entry.viewed_at)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const FAB_SIZE = 58;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: FAB_SIZE + spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    gap: 14,
+  },
+  pressed: { backgroundColor: colors.background },
+  thumb: {
+    width: 52,
+    height: 52,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    overflow: 'hidden',
+  },
+  thumbText: { color: '#fff', fontSize: 8, lineHeight: 10, textAlign: 'center' },
+  rowBody: { flex: 1, minWidth: 0 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  views: { fontFamily: fonts.semibold, fontSize: 15, color: colors.textPrimary },
+  hearts: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  heartCount: { fontFamily: fonts.medium, fontSize: 13, color: colors.danger },
+  time: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  eye: { padding: 6 },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+  },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+  },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.22,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  fabPressed: { backgroundColor: colors.primaryDark },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.lg,
+    maxHeight: '70%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.border,
+    marginVertical: spacing.sm,
+  },
+  sheetTitle: {
+    fontFamily: fonts.semibold,
+    fontSize: 17,
+    color: colors.textPrimary,
+    marginBottom: spacing.sm,
+  },
+  sheetSpinner: { marginVertical: spacing.lg },
+  noViews: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginVertical: spacing.lg,
+  },
+  viewerList: { flexGrow: 0 },
+  viewerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 8 },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: { color: '#fff', fontFamily: fonts.semibold, fontSize: 17 },
+  viewerName: { fontFamily: fonts.medium, fontSize: 15, color: colors.textPrimary },
+  privacy: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+});

@@ -1,0 +1,227 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { resolveName, useContactsStore } from '../people/contactsStore';
+import { initialOf } from '../people/find/digits';
+import { useOnFocus } from '../people/find/useOnFocus';
+import { useAuthStore } from '../session/authStore';
+import { primeMediaToken } from '../session/mediaUrl';
+import { Icon } from '../shell/controls';
+import { useT } from '../shell/i18n';
+import type { MainTabParamList } from '../shell/navigation/routes';
+import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
+import type { StatusStackParamList } from './statusRoutes';
+import { StatusRing } from './StatusRing';
+import { useStatusStore } from './statusStore';
+import { timeAgo } from './statusTime';
+import type { StatusFeedEntry, StatusPost } from './types';
+
+export type StatusListScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Status'>,
+  NativeStackScreenProps<StatusStackParamList>
+>;
+
+const refreshQuietly = () =>
+  useStatusStore
+    .getState()
+    .fetchFeed()
+    .catch(() => undefined);
+
+/** The total of the counts, a missing one adding nothing. */
+export const totalViews = (statuses: StatusPost[]): number =>
+  statuses.reduce((sum, s) => sum + (s.view_count ?? 0), 0);
+
+/** The Status tab: the user's own row, then everyone else's newest statuses. */
+export function StatusListScreen({ navigation }: StatusListScreenProps) {
+  const t = useT();
+  const me = useAuthStore((s) => s.user);
+  const feed = useStatusStore((s) => s.feed);
+  const myStatuses = useStatusStore((s) => s.myStatuses);
+  // Names come from the phone book: redraw when they change.
+  useContactsStore((s) => s.namesByPhone);
+  // Previews carry the media token: rows drawn before it arrived are drawn again with it.
+  const [, setMediaReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void primeMediaToken().then(() => live && setMediaReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useOnFocus(navigation, () => void refreshQuietly());
+
+  const others = feed.filter((entry) => entry.user.id !== me?.id);
+  const hasOwn = myStatuses.length > 0;
+  const newestOwn = hasOwn ? myStatuses[myStatuses.length - 1] : undefined;
+  const views = totalViews(myStatuses);
+  const openComposer = () => navigation.navigate('StatusComposer');
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          testID="my-status-row"
+          role="button"
+          accessibilityLabel={t('my_status')}
+          onPress={() => (hasOwn ? navigation.navigate('MyStatus') : openComposer())}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <StatusRing
+            status={newestOwn}
+            fallbackLetter={initialOf(me?.display_name) || '?'}
+            state={hasOwn ? 'unviewed' : 'none'}
+            showAddBadge={!hasOwn}
+          />
+          <View style={styles.rowBody}>
+            <Text style={styles.title} numberOfLines={1}>
+              {t('my_status')}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1} testID="my-status-subtitle">
+              {newestOwn
+                ? `${views} ${views === 1 ? t('view_singular') : t('view_plural')} · ${timeAgo(newestOwn.created_at)}`
+                : t('tap_to_add_status')}
+            </Text>
+          </View>
+          {hasOwn ? (
+            <Pressable
+              testID="my-status-add"
+              role="button"
+              accessibilityLabel={t('add_status_update')}
+              hitSlop={HIT_SLOP}
+              onPress={openComposer}
+              style={styles.smallAdd}
+            >
+              <Icon name="add" size={18} color={colors.primary} />
+            </Pressable>
+          ) : null}
+        </Pressable>
+
+        {others.length > 0 ? (
+          <>
+            <Text style={styles.section}>{t('recent_updates')}</Text>
+            {others.map((entry) => (
+              <FeedRow
+                key={entry.user.id}
+                entry={entry}
+                onOpen={() => navigation.navigate('StatusViewer', { userId: entry.user.id })}
+              />
+            ))}
+          </>
+        ) : (
+          <View style={styles.empty} testID="status-empty">
+            <Icon name="ellipse-outline" size={36} color={colors.textSecondary} />
+            <Text style={styles.emptyText}>{t('no_status_updates')}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <Pressable
+        testID="status-fab"
+        role="button"
+        accessibilityLabel={t('add_status_update')}
+        onPress={openComposer}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      >
+        <Icon name="pencil" size={22} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+function FeedRow({ entry, onOpen }: { entry: StatusFeedEntry; onOpen: () => void }) {
+  const name = resolveName(entry.user);
+  const last = entry.statuses[entry.statuses.length - 1];
+  return (
+    <Pressable
+      testID={`status-row-${entry.user.id}`}
+      role="button"
+      accessibilityLabel={name}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <StatusRing
+        status={last}
+        fallbackLetter={initialOf(name)}
+        state={entry.all_viewed ? 'viewed' : 'unviewed'}
+      />
+      <View style={styles.rowBody}>
+        <Text style={styles.title} numberOfLines={1}>
+          {name}
+        </Text>
+        {last ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {timeAgo(last.created_at)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const FAB_SIZE = 58;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: FAB_SIZE + spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    gap: 14,
+  },
+  pressed: { backgroundColor: colors.background },
+  rowBody: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  smallAdd: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.bubbleMine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  section: {
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.textSecondary,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  empty: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    gap: spacing.md,
+  },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.22,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  fabPressed: { backgroundColor: colors.primaryDark },
+});
