@@ -5,6 +5,7 @@ import { socket, type SendMessageFields } from '../session/socket';
 import * as chatApi from './chatApi';
 import { decryptFromPeer, encryptForPeer } from './e2e';
 import { cacheMessages, loadCachedMessages } from './messageCache';
+import { upsertMessage } from './messageList';
 import { addToOutbox, loadOutbox, putInOutbox, removeFromOutbox } from './outbox';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 
@@ -12,6 +13,8 @@ import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 export const LOCKED_BODY = '🔒';
 
 export const READ_WHILE_OPEN_DELAY_MS = 300;
+
+export { upsertMessage };
 
 export interface ChatState {
   chats: Chat[];
@@ -83,32 +86,6 @@ export async function resolveIncomingMessage(message: Message, chat?: Chat): Pro
 async function resolveChat(chat: Chat): Promise<Chat> {
   if (!chat.last_message) return chat;
   return { ...chat, last_message: await resolveIncomingMessage(chat.last_message, chat) };
-}
-
-/**
- * Merges a message into a chat's list by id or client id, keeping the slot of the one it
- * matches; an unmatched message goes in by `created_at` (text order), after equal stamps.
- */
-export function upsertMessage(list: readonly Message[], message: Message): Message[] {
-  const index = list.findIndex(
-    (m) => m.id === message.id || (!!m.client_id && m.client_id === message.client_id),
-  );
-  if (index >= 0) {
-    const next = list.slice();
-    next[index] = { ...list[index], ...message, _pending: false, _failed: false };
-    return next;
-  }
-  let lo = 0;
-  let hi = list.length;
-  const at = message.created_at;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (at < list[mid].created_at) hi = mid;
-    else lo = mid + 1;
-  }
-  const next = list.slice();
-  next.splice(lo, 0, message);
-  return next;
 }
 
 // The frame keeps explicit nulls (a media message's body, a text's media fields) on the wire.

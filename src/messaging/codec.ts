@@ -2,26 +2,52 @@
 // less than per-character string building, and they stay well below the cipher's own cost.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const ENCODE = ALPHABET.split('');
-const DECODE = new Int16Array(128).fill(-1);
-for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
+const CODES = new Uint8Array(64);
+const DECODE = new Int16Array(256).fill(-1);
+for (let i = 0; i < 64; i++) {
+  CODES[i] = ALPHABET.charCodeAt(i);
+  DECODE[CODES[i]] = i;
+}
+// Twelve bits at a time: two output characters per lookup.
+const PAIRS: string[] = [];
+const PAIR_CODES = new Uint16Array(4096);
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+for (let i = 0; i < 4096; i++) {
+  PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
+  const hi = CODES[i >> 6];
+  const lo = CODES[i & 63];
+  PAIR_CODES[i] = littleEndian ? hi | (lo << 8) : (hi << 8) | lo;
+}
+const asciiDecoder = makeDecoder('latin1', false);
+// Below this many bytes building the string directly beats a round through a byte buffer.
+const BUFFERED_FROM = 256;
 
 export function encodeBase64(bytes: Uint8Array): string {
   const n = bytes.length;
-  const parts: string[] = [];
-  let i = 0;
-  for (; i + 2 < n; i += 3) {
-    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    parts.push(ENCODE[v >> 18] + ENCODE[(v >> 12) & 63] + ENCODE[(v >> 6) & 63] + ENCODE[v & 63]);
+  const whole = n - (n % 3);
+  let out: string;
+  if (n < BUFFERED_FROM || !asciiDecoder) {
+    out = '';
+    for (let i = 0; i < whole; i += 3) {
+      const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out += PAIRS[v >> 12] + PAIRS[v & 4095];
+    }
+  } else {
+    const chars = new Uint16Array((whole / 3) * 2);
+    for (let i = 0, o = 0; i < whole; i += 3) {
+      const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      chars[o++] = PAIR_CODES[v >> 12];
+      chars[o++] = PAIR_CODES[v & 4095];
+    }
+    out = asciiDecoder.decode(new Uint8Array(chars.buffer));
   }
-  if (i < n) {
-    const rest = n - i;
-    const v = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
-    parts.push(
-      ENCODE[v >> 18] + ENCODE[(v >> 12) & 63] + (rest === 2 ? ENCODE[(v >> 6) & 63] : '=') + '=',
-    );
+  if (n - whole === 1) {
+    out += PAIRS[bytes[whole] << 4] + '==';
+  } else if (n - whole === 2) {
+    const v = (bytes[whole] << 10) | (bytes[whole + 1] << 2);
+    out += PAIRS[v >> 6] + ALPHABET[v & 63] + '=';
   }
-  return parts.join('');
+  return out;
 }
 
 /** Strict standard-alphabet, padded Base64; throws on anything else. */
@@ -29,38 +55,47 @@ export function decodeBase64(text: string): Uint8Array {
   const len = text.length;
   if (len % 4 !== 0) throw new Error('Invalid Base64');
   let pad = 0;
-  if (len > 0 && text.charCodeAt(len - 1) === 61) pad++;
-  if (len > 1 && text.charCodeAt(len - 2) === 61) pad++;
+  if (len > 0 && text.charCodeAt(len - 1) === 61) pad = text.charCodeAt(len - 2) === 61 ? 2 : 1;
   const out = new Uint8Array((len / 4) * 3 - pad);
+  const full = pad > 0 ? len - 4 : len;
+  // Any character outside the alphabet turns `bad` negative; checked once at the end.
+  let bad = 0;
   let o = 0;
-  for (let i = 0; i < len; i += 4) {
-    const a = sextet(text, i);
-    const b = sextet(text, i + 1);
-    const last = i + 4 === len;
-    const c = last && pad === 2 ? 0 : sextet(text, i + 2);
-    const d = last && pad >= 1 ? 0 : sextet(text, i + 3);
+  for (let i = 0; i < full; i += 4) {
+    const a = sextet(text.charCodeAt(i));
+    const b = sextet(text.charCodeAt(i + 1));
+    const c = sextet(text.charCodeAt(i + 2));
+    const d = sextet(text.charCodeAt(i + 3));
+    bad |= a | b | c | d;
     const v = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = v >> 16;
-    if (o < out.length) out[o++] = (v >> 8) & 255;
-    if (o < out.length) out[o++] = v & 255;
+    out[o++] = v >> 8;
+    out[o++] = v;
   }
+  if (pad > 0) {
+    const a = sextet(text.charCodeAt(full));
+    const b = sextet(text.charCodeAt(full + 1));
+    const c = pad === 2 ? 0 : sextet(text.charCodeAt(full + 2));
+    bad |= a | b | c;
+    const v = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = v >> 16;
+    if (pad === 1) out[o++] = v >> 8;
+  }
+  if (bad < 0) throw new Error('Invalid Base64');
   return out;
 }
 
-function sextet(text: string, i: number): number {
-  const code = text.charCodeAt(i);
-  const v = code < 128 ? DECODE[code] : -1;
-  if (v < 0) throw new Error('Invalid Base64');
-  return v;
+function sextet(code: number): number {
+  return code < 256 ? DECODE[code] : -1;
 }
 
 const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : null;
-const decoder = makeDecoder();
+const decoder = makeDecoder('utf-8', true);
 
-function makeDecoder(): { decode(bytes: Uint8Array): string } | null {
+function makeDecoder(label: string, fatal: boolean): { decode(bytes: Uint8Array): string } | null {
   if (typeof TextDecoder === 'undefined') return null;
   try {
-    return new TextDecoder('utf-8', { fatal: true });
+    return new TextDecoder(label, { fatal });
   } catch {
     return null;
   }

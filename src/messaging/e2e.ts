@@ -2,12 +2,11 @@ import nacl from 'tweetnacl';
 
 import { secureStore } from '../platform/secureStore';
 import { api } from '../session/api';
-import { decodeBase64, decodeUTF8, encodeBase64, encodeUTF8 } from './codec';
+import { openText, sealText } from './box';
+import { decodeBase64, encodeBase64 } from './codec';
 
 export const PRIVATE_KEY_STORAGE_KEY = 'velmora_e2e_private_key';
 
-const NONCE_BYTES = nacl.box.nonceLength;
-const MIN_CIPHERTEXT_BYTES = NONCE_BYTES + nacl.box.overheadLength;
 // getRandomValues fills at most 65536 bytes per call.
 const RANDOM_CHUNK = 65536;
 
@@ -76,13 +75,7 @@ export async function ensureE2EKeypair(): Promise<void> {
 /** Base64 of a fresh nonce followed by the box of the text's UTF-8 bytes. */
 export async function encryptForPeer(plaintext: string, peerPublicKey: string): Promise<string> {
   const own = await loadOrCreateKeyPair();
-  const shared = sharedKeyFor(peerPublicKey, own);
-  const nonce = nacl.randomBytes(NONCE_BYTES);
-  const box = nacl.box.after(encodeUTF8(plaintext), nonce, shared);
-  const out = new Uint8Array(NONCE_BYTES + box.length);
-  out.set(nonce);
-  out.set(box, NONCE_BYTES);
-  return encodeBase64(out);
+  return sealText(plaintext, sharedKeyFor(peerPublicKey, own));
 }
 
 /** The text, or undefined when the ciphertext cannot be opened for any reason. */
@@ -92,15 +85,7 @@ export async function decryptFromPeer(
 ): Promise<string | undefined> {
   try {
     const own = await loadOrCreateKeyPair();
-    const shared = sharedKeyFor(peerPublicKey, own);
-    const bytes = decodeBase64(ciphertext);
-    if (bytes.length < MIN_CIPHERTEXT_BYTES) return undefined;
-    const opened = nacl.box.open.after(
-      bytes.subarray(NONCE_BYTES),
-      bytes.subarray(0, NONCE_BYTES),
-      shared,
-    );
-    return opened ? decodeUTF8(opened) : undefined;
+    return openText(ciphertext, sharedKeyFor(peerPublicKey, own));
   } catch {
     return undefined;
   }

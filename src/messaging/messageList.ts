@@ -1,0 +1,27 @@
+import type { Message } from './types';
+
+/**
+ * Merges a message into a chat's list by id or client id, keeping the slot of the one it
+ * matches; an unmatched message goes in by `created_at` (text order), after equal stamps.
+ */
+export function upsertMessage(list: readonly Message[], message: Message): Message[] {
+  const index = list.findIndex(
+    (m) => m.id === message.id || (!!m.client_id && m.client_id === message.client_id),
+  );
+  if (index >= 0) {
+    const next = list.slice();
+    next[index] = { ...list[index], ...message, _pending: false, _failed: false };
+    return next;
+  }
+  let lo = 0;
+  let hi = list.length;
+  const at = message.created_at;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (at < list[mid].created_at) hi = mid;
+    else lo = mid + 1;
+  }
+  const next = list.slice();
+  next.splice(lo, 0, message);
+  return next;
+}
