@@ -199,6 +199,9 @@ const backendServer = await startProcess(
     OTP_LIMIT_PER_IP: '1000000',
     OTP_LIMIT_PER_NUMBER: '1000000',
     ACCESS_TOKEN_TTL_S: '3600',
+    // A sender here writes far faster than a person: the per-account rate limit would refuse it.
+    SEND_RATE_PER_S: '1000000',
+    SEND_BURST: '1000000',
     LOG_LEVEL: 'error',
   },
   /running at http:\/\/[^:]+:(\d+)/,
