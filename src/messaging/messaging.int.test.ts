@@ -140,7 +140,8 @@ describe('messaging between two devices', () => {
   let direct: string;
 
   beforeAll(async () => {
-    backend = await startBackend();
+    // One test sends more than a cache's worth of messages in one go, faster than a person types.
+    backend = await startBackend({ SEND_BURST: '300' });
     a = await signedIn(backend, 'Ada');
     b = await signedIn(backend, 'Bo');
     // Both devices publish their keys at sign-in; the direct chat shows them once stored.
