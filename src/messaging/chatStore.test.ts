@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import nacl from 'tweetnacl';
 
 import { kvStore, kvStoreData, resetKvStore } from '../platform/kvStore.fake';
@@ -173,6 +174,27 @@ describe('upsertMessage', () => {
       p.created_at < q.created_at ? -1 : p.created_at > q.created_at ? 1 : 0,
     );
     expect(list.map((m) => m.id)).toEqual(sorted.map((m) => m.id));
+  });
+
+  it('orders random arrivals exactly as a stable full sort by created_at would', () => {
+    const byText = (p: Message, q: Message) =>
+      p.created_at < q.created_at ? -1 : p.created_at > q.created_at ? 1 : 0;
+    fc.assert(
+      fc.property(
+        // Few distinct seconds, so equal stamps are common; a sorted history to start from.
+        fc.array(fc.integer({ min: 0, max: 40 }), { maxLength: 60 }),
+        fc.array(fc.integer({ min: 0, max: 40 }), { maxLength: 120 }),
+        (history, arrivals) => {
+          const start = history.map((at, i) => msg(`h${i}`, at)).sort(byText);
+          const incoming = arrivals.map((at, i) => msg(`n${i}`, at));
+          let list = start;
+          for (const m of incoming) list = upsertMessage(list, m);
+          // Array.prototype.sort is stable: later arrivals go after equal stamps.
+          const expected = [...start, ...incoming].sort(byText);
+          expect(list.map((m) => m.id)).toEqual(expected.map((m) => m.id));
+        },
+      ),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
-// Table-driven Base64 and UTF-8 conversions: on an interpreter without a JIT these cost far
-// less than per-character string building, and they stay well below the cipher's own cost.
+// Base64 and UTF-8 conversions for the message cipher. The platform's TextEncoder/TextDecoder
+// do the UTF-8 where present; Base64 goes through tables twelve bits at a time, and longer
+// inputs through a byte buffer the text decoder turns into a string in one call.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CODES = new Uint8Array(64);
@@ -18,7 +19,9 @@ for (let i = 0; i < 4096; i++) {
   const lo = CODES[i & 63];
   PAIR_CODES[i] = littleEndian ? hi | (lo << 8) : (hi << 8) | lo;
 }
-const asciiDecoder = makeDecoder('latin1', false);
+// Base64 is ASCII, which every UTF-8 decoder reads as it is (Expo's fallback decoder knows
+// no other label).
+const asciiDecoder = makeDecoder('utf-8', false);
 // Below this many bytes building the string directly beats a round through a byte buffer.
 const BUFFERED_FROM = 256;
 
