@@ -161,9 +161,14 @@ export async function buildServer(
     now: config.now,
   });
 
-  // One hook, in order: socket close handlers still write to the database.
-  app.addHook('onClose', async () => {
+  // Sockets close before the HTTP server waits for its connections (upgraded sockets count),
+  // or shutdown would hang while a client is attached. What is queued is stored and acked
+  // first; socket close handlers still write to the database.
+  app.addHook('preClose', async () => {
+    relay.flush();
     await closeSockets();
+  });
+  app.addHook('onClose', async () => {
     relay.flush();
     db.close();
   });

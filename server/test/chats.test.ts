@@ -326,43 +326,101 @@ describe('chats', () => {
     sb.ws.close();
   });
 
-  it('reports delivery to an online peer at once and to an offline one when it connects', async () => {
+  it('catches an opening socket up, oldest first, and reports delivery only after that', async () => {
     const [x, y] = [await signIn(srv), await signIn(srv)];
     const chat = (await direct(x, y.user.phone_number)).body;
     const sx = await connected(srv, x.access_token);
 
-    // Offline: nothing until y's socket opens, then one receipt for both.
-    const m1 = await sendText(sx, chat.id, 'while away 1');
-    const m2 = await sendText(sx, chat.id, 'while away 2');
+    // Offline: nothing is delivered.
+    const away = [];
+    for (const body of ['while away 1', 'while away 2', 'while away 3'])
+      away.push(await sendText(sx, chat.id, body));
     await settle();
     assert.deepEqual(framesOf(sx, 'delivery_receipt'), []);
+
+    // The opening socket gets them as new_message frames before the sender hears of delivery.
     const sy = await connected(srv, y.access_token);
     const late = await waitFrame(sx, (f) => f.type === 'delivery_receipt');
     assert.deepEqual(late, {
       type: 'delivery_receipt',
       chat_ids: [chat.id],
-      message_ids: [m1.id, m2.id],
+      message_ids: away.map((m) => m.id),
     });
+    assert.deepEqual(
+      sy.frames.slice(0, 3).map((f: any) => [f.type, f.message.body]),
+      away.map((m) => ['new_message', m.body]),
+    );
 
-    // Online: the receipt follows the ack.
-    const m3 = await sendText(sx, chat.id, 'while here');
-    // The ack already says so: a client may apply the receipt before it has merged the ack.
-    assert.deepEqual([m1.status, m3.status], ['sent', 'delivered']);
+    // Online: the ack says "sent"; the receipt follows the peer's confirmation.
+    const here = await sendText(sx, chat.id, 'while here');
+    assert.equal(here.status, 'sent');
     const now = await waitFrame(
       sx,
-      (f) => f.type === 'delivery_receipt' && f.message_ids.includes(m3.id),
+      (f) => f.type === 'delivery_receipt' && f.message_ids.includes(here.id),
     );
-    assert.deepEqual(now.message_ids, [m3.id]);
+    assert.deepEqual(now.message_ids, [here.id]);
     const sy2 = await connected(srv, y.access_token);
     await settle();
     assert.equal(framesOf(sx, 'delivery_receipt').length, 2, 'a second device repeats nothing');
+    assert.deepEqual(framesOf(sy2, 'new_message'), [], 'nothing left to catch up');
 
     const page = (await call(srv, 'GET', `/chats/${chat.id}/messages`, as(x))).body;
     assert.deepEqual(
       page.map((m: any) => m.status),
-      ['delivered', 'delivered', 'delivered'],
+      ['delivered', 'delivered', 'delivered', 'delivered'],
     );
     for (const s of [sx, sy, sy2]) s.ws.close();
+  });
+
+  it('counts nothing as delivered or read that the reader never received', async () => {
+    const [x, y] = [await signIn(srv), await signIn(srv)];
+    const chat = (await direct(x, y.user.phone_number)).body;
+    const sx = await connected(srv, x.access_token);
+    // y's socket is dying: the frame is handed to it, but it never confirms.
+    const dying = await connected(srv, y.access_token, { autoPong: false });
+    const lost = await sendText(sx, chat.id, 'into the void');
+    await waitFrame(dying, (f) => f.type === 'new_message');
+    await settle(150);
+    assert.deepEqual(framesOf(sx, 'delivery_receipt'), []);
+
+    // Another device of y reads the chat without having the message: it stays unread.
+    await call(srv, 'POST', `/chats/${chat.id}/read`, as(y));
+    await settle();
+    assert.deepEqual(framesOf(sx, 'read_receipt'), [], 'nothing was read, no one is told');
+    const stored = () =>
+      storedRows(srv, 'SELECT status FROM messages WHERE id = ?', lost.id)[0].status;
+    assert.equal(stored(), 'sent');
+    const row = (await call(srv, 'GET', '/chats', as(y))).body.find((c: any) => c.id === chat.id);
+    assert.equal(row.unread_count, 1);
+
+    // A page fetched over HTTP is held by the device: delivered, and then readable.
+    await call(srv, 'GET', `/chats/${chat.id}/messages`, as(y));
+    await waitFrame(sx, (f) => f.type === 'delivery_receipt' && f.message_ids.includes(lost.id));
+    await call(srv, 'POST', `/chats/${chat.id}/read`, as(y));
+    assert.equal(stored(), 'read');
+    dying.ws.terminate();
+    sx.ws.close();
+  });
+
+  it('catches up a long backlog in order, in confirmed batches', async () => {
+    const [x, y] = [await signIn(srv), await signIn(srv)];
+    const chat = (await direct(x, y.user.phone_number)).body;
+    const sx = await connected(srv, x.access_token);
+    const n = 450;
+    for (let i = 0; i < n; i++) send(sx, { chat_id: chat.id, client_id: cid(), body: `b${i}` });
+    await waitFrame(sx, () => framesOf(sx, 'message_ack').length === n, 10_000);
+    const sy = await connected(srv, y.access_token);
+    await waitFrame(sy, () => framesOf(sy, 'new_message').length === n, 10_000);
+    assert.deepEqual(
+      framesOf(sy, 'new_message').map((f) => f.message.body),
+      Array.from({ length: n }, (_, i) => `b${i}`),
+    );
+    await waitFrame(
+      sx,
+      () => framesOf(sx, 'delivery_receipt').flatMap((f) => f.message_ids).length === n,
+    );
+    sx.ws.close();
+    sy.ws.close();
   });
 
   it('marks read: unread resets, the sender hears it; with receipts off, only the count resets', async () => {
@@ -378,6 +436,8 @@ describe('chats', () => {
     assert.equal((await call(srv, 'GET', '/chats', as(x))).body[0].unread_count, 0, 'own messages');
 
     await call(srv, 'PATCH', '/users/me', { ...as(y), body: { read_receipts_enabled: false } });
+    // y's device fetches the messages, as opening the chat does, then reads.
+    await call(srv, 'GET', `/chats/${chat.id}/messages`, as(y));
     assert.equal((await call(srv, 'POST', `/chats/${chat.id}/read`, as(y))).status, 204);
     assert.equal((await unread()).unread_count, 0);
     await settle();
@@ -389,9 +449,15 @@ describe('chats', () => {
     await sendText(sx, chat.id, 'three');
     assert.equal((await unread()).unread_count, 1);
     await call(srv, 'PATCH', '/users/me', { ...as(y), body: { read_receipts_enabled: true } });
+    await call(srv, 'GET', `/chats/${chat.id}/messages`, as(y));
     await call(srv, 'POST', `/chats/${chat.id}/read`, as(y));
     const receipt = await waitFrame(sx, (f) => f.type === 'read_receipt');
-    assert.deepEqual(receipt, { type: 'read_receipt', chat_id: chat.id, reader_id: y.user.id });
+    assert.deepEqual(receipt, {
+      type: 'read_receipt',
+      chat_id: chat.id,
+      reader_id: y.user.id,
+      up_to: (await call(srv, 'GET', `/chats/${chat.id}/messages`, as(x))).body[2].created_at,
+    });
     assert.deepEqual(await statuses(), ['read', 'read', 'read']);
     assert.equal((await unread()).unread_count, 0);
     sx.ws.close();

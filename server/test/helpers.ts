@@ -153,8 +153,13 @@ export interface TestSocket {
   nextFrame(): Promise<unknown>;
 }
 
-export function openSocket(srv: TestServer, token: string): TestSocket {
-  const ws = new WebSocket(`${srv.wsUrl}/ws?token=${encodeURIComponent(token)}`);
+/** `autoPong: false` makes a socket that reads frames but never answers pings (a dying link). */
+export function openSocket(
+  srv: TestServer,
+  token: string,
+  opts: { autoPong?: boolean } = {},
+): TestSocket {
+  const ws = new WebSocket(`${srv.wsUrl}/ws?token=${encodeURIComponent(token)}`, opts);
   const frames: unknown[] = [];
   let taken = 0;
   const waiters: ((f: unknown) => void)[] = [];
@@ -221,8 +226,12 @@ export const framesOf = (s: TestSocket, type: string): AnyFrame[] =>
 /** Lets frames in flight arrive before a test checks that none did. */
 export const settle = (ms = 100): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-export async function connected(srv: TestServer, token: string): Promise<TestSocket> {
-  const s = openSocket(srv, token);
+export async function connected(
+  srv: TestServer,
+  token: string,
+  opts: { autoPong?: boolean } = {},
+): Promise<TestSocket> {
+  const s = openSocket(srv, token, opts);
   await s.opened;
   return s;
 }

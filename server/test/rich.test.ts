@@ -109,10 +109,9 @@ describe('rich messages: locations, contacts, polls, events, stickers', () => {
       check(r.body);
       const id = r.body.id;
       const atB = await waitFrame(sb, (f) => f.type === 'new_message' && f.message.id === id);
-      const atA = await waitFrame(sa, (f) => f.type === 'new_message' && f.message.id === id);
+      await waitFrame(sa, (f) => f.type === 'new_message' && f.message.id === id);
       assert.equal(atB.message.sender_id, a.user.id);
-      // b's socket had it, so the sender's copy and the stored row say delivered.
-      assert.equal(atA.message.status, 'delivered');
+      // b's socket confirms it holds the message; then the sender hears it was delivered.
       await waitFrame(sa, (f) => f.type === 'delivery_receipt' && f.message_ids.includes(id));
       const page = await call(srv, 'GET', `/chats/${chatId}/messages`, as(b));
       const stored = page.body.find((m: any) => m.id === id);

@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 import type { Frame } from '../src/ws/hub';
 import { MAX_FRAME_BYTES } from '../src/ws/socket';
-import { call, openSocket, signIn, startServer, stillOpenAfter, type TestServer } from './helpers';
+import {
+  call,
+  openSocket,
+  signIn,
+  startServer,
+  stillOpenAfter,
+  waitFrame,
+  type TestServer,
+} from './helpers';
 
 describe('socket', () => {
   let srv: TestServer;
@@ -65,18 +73,51 @@ describe('socket', () => {
     s.ws.close();
   });
 
-  it('closes a socket that sends an oversize frame with 1009 and keeps serving others', async () => {
+  it('answers an over-long message with its reason and keeps the socket; closes only on huge frames', async () => {
+    const a = await signIn(srv);
     const b = await signIn(srv);
-    const s = openSocket(srv, b.access_token);
+    const chat = (
+      await call(srv, 'POST', '/chats', {
+        token: a.access_token,
+        body: { type: 'direct', member_phone_numbers: [b.user.phone_number] },
+      })
+    ).body;
+    const s = openSocket(srv, a.access_token);
     await s.opened;
+    const sendText = (clientId: string, body: string): void =>
+      s.ws.send(
+        JSON.stringify({
+          type: 'send_message',
+          chat_id: chat.id,
+          client_id: clientId,
+          message_type: 'text',
+          body,
+          is_encrypted: false,
+        }),
+      );
+    // A long paste in a script of three UTF-8 bytes per character: far over 64 KiB.
+    sendText('long-paste', 'ሀ'.repeat(61_000));
+    sendText('after-it', 'still flowing');
+    const refused = await waitFrame(s, (f) => f.type === 'error');
+    assert.deepEqual(refused, {
+      type: 'error',
+      client_id: 'long-paste',
+      detail: 'A message can be at most 8000 characters.',
+    });
+    const ack = await waitFrame(s, (f) => f.type === 'message_ack');
+    assert.equal(ack.client_id, 'after-it');
+    assert.equal(await stillOpenAfter(s, 50), 'open');
+
+    // The largest message allowed, encrypted, fits with room to spare.
+    const ciphertext = Buffer.alloc(Math.floor((44_000 * 3) / 4)).toString('base64');
+    assert.ok(JSON.stringify({ type: 'send_message', body: ciphertext }).length < 64 * 1024);
+
     s.ws.send(JSON.stringify({ type: 'echo', payload: 'x'.repeat(MAX_FRAME_BYTES) }));
     assert.equal((await s.closed).code, 1009);
-
-    const next = openSocket(srv, b.access_token);
+    const next = openSocket(srv, a.access_token);
     await next.opened;
-    next.ws.send(JSON.stringify({ type: 'echo', payload: 'x'.repeat(MAX_FRAME_BYTES - 100) }));
-    const f = (await next.nextFrame()) as { got: string };
-    assert.equal(f.got.length, MAX_FRAME_BYTES - 100, 'a frame under the limit passes');
+    next.ws.send(JSON.stringify({ type: 'echo', payload: 'x'.repeat(1000) }));
+    assert.equal(((await next.nextFrame()) as { got: string }).got.length, 1000);
     next.ws.close();
   });
 

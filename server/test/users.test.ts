@@ -39,7 +39,7 @@ describe('own profile', () => {
       'username',
       'website',
     ]);
-    assert.equal(r.body.data_saver_mode, true);
+    assert.equal(r.body.data_saver_mode, false);
     assert.equal(r.body.read_receipts_enabled, true);
     assert.equal(r.body.pin_enabled, false);
     assert.doesNotThrow(() => new Date(r.body.created_at).toISOString());
@@ -58,8 +58,8 @@ describe('own profile', () => {
         { status_message: 'Hi', bio: 'b'.repeat(400) },
       ],
       [
-        { data_saver_mode: false, read_receipts_enabled: false },
-        { data_saver_mode: false, read_receipts_enabled: false },
+        { data_saver_mode: true, read_receipts_enabled: false },
+        { data_saver_mode: true, read_receipts_enabled: false },
       ],
       [{ preferred_language: 'ha' }, { preferred_language: 'ha' }],
       // Empty text or null clears; an emptied name falls back to the number.
@@ -77,7 +77,7 @@ describe('own profile', () => {
     }
     const saved = await call(srv, 'GET', '/users/me', { token: me.access_token });
     assert.equal(saved.body.username, 'ada.l_1');
-    assert.equal(saved.body.data_saver_mode, false);
+    assert.equal(saved.body.data_saver_mode, true);
   });
 
   it('refuses invalid values with a detail and changes nothing', async () => {

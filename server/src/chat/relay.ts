@@ -22,6 +22,8 @@ export interface RelayLogger {
 }
 
 const NOT_FOUND = 'That chat was not found.';
+/** Undelivered messages sent per confirmation round when a socket opens. */
+const CATCH_UP_BATCH = 200;
 export const YOU_BLOCKED = 'You blocked this person. Unblock them to send messages.';
 export const BLOCKED_YOU = "You can't send messages to this person.";
 
@@ -35,6 +37,8 @@ export type PostContent = Pick<MessageRow, 'type' | 'body' | 'media_url'>;
 export class MessageRelay {
   private queue: Queued[] = [];
   private scheduled = false;
+  private readonly confirmed = new Map<string, Delivered>();
+  private receiptsQueued = false;
 
   constructor(
     private readonly repos: Repos,
@@ -64,18 +68,11 @@ export class MessageRelay {
       outcomes = batch.map(() => ({ kind: 'refused', detail: 'That message could not be sent.' }));
     }
 
-    // Recipients first: the ack then carries the status they moved it to, so the sender's
-    // copy is right even if its client applies the receipt before it has merged the ack.
-    const reached: MessageRow[] = [];
+    // Recipients first, then the ack. "Delivered" waits for a recipient's device to confirm
+    // it holds the frame, so the ack says "sent" and a receipt follows.
     outcomes.forEach((o) => {
-      if (o.kind !== 'stored') return;
-      const frame: Frame = { type: 'new_message', message: messageView(o.row) };
-      let got = false;
-      for (const userId of o.recipients) if (this.hub.sendToUser(userId, frame) > 0) got = true;
-      if (got) reached.push(o.row);
+      if (o.kind === 'stored') this.fanOut(o.row, o.recipients);
     });
-    const moved = this.moveToDelivered(reached);
-    for (const row of moved) row.status = 'delivered';
 
     batch.forEach(({ ctx, draft }, i) => {
       const o = outcomes[i];
@@ -89,13 +86,32 @@ export class MessageRelay {
       const frame: Frame = { type: 'new_message', message };
       for (const other of this.hub.socketsOf(ctx.userId)) if (other !== ctx) other.send(frame);
     });
-    this.sendReceipts(moved);
   }
 
-  /** A socket opened: what reached this user while they were away counts as delivered now. */
-  deliverPending(userId: string): void {
-    const pending = this.repos.chats.undeliveredFor(userId);
-    if (pending.length > 0) this.reportDelivered(pending);
+  /**
+   * A socket opened: send what no device of this user has received yet, oldest first, and only
+   * once the device confirms it holds them tell the senders they were delivered. Large backlogs
+   * go in batches, each after the previous one is confirmed.
+   */
+  catchUp(ctx: SocketContext): void {
+    const rows = this.repos.chats.undeliveredFor(ctx.userId, CATCH_UP_BATCH);
+    if (rows.length === 0) return;
+    for (const row of rows) {
+      if (!ctx.send({ type: 'new_message', message: messageView(row) })) return;
+    }
+    ctx.confirm(() => {
+      for (const row of rows) this.received(row);
+      this.flushReceived();
+      if (rows.length === CATCH_UP_BATCH) this.catchUp(ctx);
+    });
+  }
+
+  /** The reader's device fetched these over HTTP: it holds them now. */
+  fetched(readerId: string, rows: readonly MessageRow[]): void {
+    for (const row of rows) {
+      if (row.sender_id !== readerId && row.status === 'sent') this.received(row);
+    }
+    this.flushReceived();
   }
 
   /**
@@ -105,14 +121,23 @@ export class MessageRelay {
    */
   markRead(chat: ChatRow, reader: UserRow): void {
     const chats = this.repos.chats;
-    const upTo = chat.last_message_at ?? 0;
+    // Only what the reader's devices hold can have been read: stop before the first message
+    // none of them has received.
+    const missing = chats.firstUndeliveredAt(chat.id, reader.id);
+    const upTo = missing === undefined ? (chats.chat(chat.id)?.last_message_at ?? 0) : missing - 1;
     const sends = reader.read_receipts_enabled === 1;
-    chats.transaction(() => {
+    const changed = chats.transaction(() => {
       chats.setLastRead(chat.id, reader.id, upTo);
-      if (sends) chats.markRead(chat.id, reader.id, upTo);
+      return sends ? chats.markRead(chat.id, reader.id, upTo) : 0;
     });
-    if (!sends) return;
-    const frame: Frame = { type: 'read_receipt', chat_id: chat.id, reader_id: reader.id };
+    if (changed === 0) return;
+    // `up_to` bounds the receipt: a later message the reader has not received stays unread.
+    const frame: Frame = {
+      type: 'read_receipt',
+      chat_id: chat.id,
+      reader_id: reader.id,
+      up_to: new Date(upTo).toISOString(),
+    };
     for (const { user } of chats.memberUsers(chat.id)) {
       if (user.id !== reader.id && user.read_receipts_enabled === 1)
         this.hub.sendToUser(user.id, frame);
@@ -181,16 +206,11 @@ export class MessageRelay {
       attach?.(r);
       return r;
     });
-    // As for socket sends: recipients first, so the sender's copy carries their status.
-    const frame: Frame = { type: 'new_message', message: messageView(row) };
-    let got = false;
-    for (const id of chats.memberIds(chat.id)) {
-      if (id !== senderId && this.hub.sendToUser(id, frame) > 0) got = true;
-    }
-    const moved = got ? this.moveToDelivered([row]) : [];
-    if (moved.length > 0) row.status = 'delivered';
+    this.fanOut(
+      row,
+      chats.memberIds(chat.id).filter((id) => id !== senderId),
+    );
     this.hub.sendToUser(senderId, { type: 'new_message', message: messageView(row) });
-    this.sendReceipts(moved);
     return row;
   }
 
@@ -199,16 +219,31 @@ export class MessageRelay {
     for (const id of this.repos.chats.memberIds(chatId)) this.hub.sendToUser(id, frame);
   }
 
-  /** Moves the messages to "delivered" and tells each sender once, for all of theirs. */
-  private reportDelivered(rows: readonly Delivered[]): void {
-    this.sendReceipts(this.moveToDelivered(rows));
+  /** Sends a stored message to its recipients; it turns "delivered" when one confirms it. */
+  private fanOut(row: MessageRow, recipients: readonly string[]): void {
+    const frame: Frame = { type: 'new_message', message: messageView(row) };
+    for (const userId of recipients) this.hub.deliver(userId, frame, () => this.received(row));
   }
 
-  /** The rows that moved from "sent" to "delivered". */
-  private moveToDelivered<T extends Delivered>(rows: readonly T[]): T[] {
-    if (rows.length === 0) return [];
-    const moved = new Set(this.repos.chats.markDelivered(rows.map((r) => r.id)));
-    return rows.filter((r) => moved.has(r.id));
+  /** Collects confirmed messages; one transaction and one receipt per sender per batch. */
+  private received(row: Delivered): void {
+    this.confirmed.set(row.id, row);
+    if (this.receiptsQueued) return;
+    this.receiptsQueued = true;
+    queueMicrotask(() => this.flushReceived());
+  }
+
+  private flushReceived(): void {
+    this.receiptsQueued = false;
+    if (this.confirmed.size === 0) return;
+    const rows = [...this.confirmed.values()];
+    this.confirmed.clear();
+    try {
+      const moved = new Set(this.repos.chats.markDelivered(rows.map((r) => r.id)));
+      this.sendReceipts(rows.filter((r) => moved.has(r.id)));
+    } catch (err) {
+      this.log.error({ err }, 'recording deliveries failed');
+    }
   }
 
   private sendReceipts(rows: readonly Delivered[]): void {

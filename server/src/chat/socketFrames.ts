@@ -29,5 +29,5 @@ export function registerChatFrames(hub: Hub, relay: MessageRelay, limits: FrameL
     const t = parseTyping(frame);
     if (t) relay.typing(ctx, t);
   });
-  hub.onSocketOpen = (ctx) => relay.deliverPending(ctx.userId);
+  hub.onSocketOpen = (ctx) => relay.catchUp(ctx);
 }

@@ -54,12 +54,6 @@ export interface MediaRow {
   created_at: number;
 }
 
-export interface Undelivered {
-  id: string;
-  chat_id: string;
-  sender_id: string;
-}
-
 type UserWithMembership = UserRow & { m_is_admin: number };
 
 /** Chats, their members and messages, and uploaded media. */
@@ -145,11 +139,15 @@ export class ChatRepo {
       markDelivered: db.prepare(
         "UPDATE messages SET status = 'delivered' WHERE id = ? AND status = 'sent'",
       ),
-      undeliveredFor: db.prepare<[string, string], Undelivered>(
-        `SELECT m.id, m.chat_id, m.sender_id FROM chat_members cm
+      undeliveredFor: db.prepare<[string, string, number], MessageRow>(
+        `SELECT m.* FROM chat_members cm
            JOIN messages m ON m.chat_id = cm.chat_id AND m.status = 'sent'
          WHERE cm.user_id = ? AND m.sender_id != ?
-         ORDER BY m.created_at`,
+         ORDER BY m.created_at, m.rowid LIMIT ?`,
+      ),
+      firstUndeliveredAt: db.prepare<[string, string], { at: number | null }>(
+        `SELECT MIN(created_at) AS at FROM messages
+         WHERE chat_id = ? AND status = 'sent' AND sender_id != ?`,
       ),
       markRead: db.prepare(
         `UPDATE messages SET status = 'read'
@@ -286,13 +284,19 @@ export class ChatRepo {
     return this.transaction(() => ids.filter((id) => this.q.markDelivered.run(id).changes > 0));
   }
 
-  /** Messages from others, in the user's chats, that no device of a recipient has received. */
-  undeliveredFor(userId: string): Undelivered[] {
-    return this.q.undeliveredFor.all(userId, userId);
+  /** The oldest `limit` messages from others, in the user's chats, that no recipient holds. */
+  undeliveredFor(userId: string, limit: number): MessageRow[] {
+    return this.q.undeliveredFor.all(userId, userId, limit);
   }
 
-  markRead(chatId: string, readerId: string, upTo: number): void {
-    this.q.markRead.run(chatId, readerId, upTo);
+  /** When the chat's oldest message from others that no recipient holds was sent. */
+  firstUndeliveredAt(chatId: string, readerId: string): number | undefined {
+    return this.q.firstUndeliveredAt.get(chatId, readerId)?.at ?? undefined;
+  }
+
+  /** Marks messages from others up to `upTo` read; answers how many changed. */
+  markRead(chatId: string, readerId: string, upTo: number): number {
+    return this.q.markRead.run(chatId, readerId, upTo).changes;
   }
 
   insertMedia(m: MediaRow): void {

@@ -47,8 +47,9 @@ export class UserRepo {
       byPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone_number = ?'),
       byUsername: db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ?'),
       insert: db.prepare(
-        `INSERT INTO users (id, phone_number, display_name, created_at, updated_at)
-         VALUES (@id, @phone_number, @display_name, @now, @now)`,
+        // Data saver starts off: a new account should not find its own photos veiled.
+        `INSERT INTO users (id, phone_number, display_name, data_saver_mode, created_at, updated_at)
+         VALUES (@id, @phone_number, @display_name, 0, @now, @now)`,
       ),
       updateProfile: db.prepare(
         `UPDATE users SET display_name = @display_name, username = @username,

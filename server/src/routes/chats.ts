@@ -224,10 +224,10 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
         else throw badRequest('That page cursor is not valid.');
       }
       const sees = user.read_receipts_enabled === 1;
-      return chats
-        .pageBefore(chat.id, until, PAGE_SIZE)
-        .reverse()
-        .map((m) => messageView(m, sees));
+      const page = chats.pageBefore(chat.id, until, PAGE_SIZE).reverse();
+      const views = page.map((m) => messageView(m, sees));
+      relay.fetched(user.id, page);
+      return views;
     },
   );
 

@@ -9,6 +9,11 @@ export interface SocketContext {
   readonly socket: WebSocket;
   /** Sends one frame on this socket; false when it is not open. */
   send(frame: Frame): boolean;
+  /**
+   * Runs `onReceived` once the client has answered a ping sent after every frame so far, so it
+   * holds them all; never when the socket closes first. One ping covers a whole turn's frames.
+   */
+  confirm(onReceived: () => void): void;
 }
 
 export type FrameHandler = (ctx: SocketContext, frame: Frame) => void | Promise<void>;
@@ -37,6 +42,50 @@ export interface HubOptions {
   maxBufferedBytes: number;
 }
 
+/**
+ * Delivery confirmations by ping: a pong carrying the ping's number means the client has read
+ * every frame sent before that ping (frames and control frames share one ordered stream).
+ * Keep-alive pings carry no payload and confirm nothing.
+ */
+function confirmer(socket: WebSocket, log: HubLogger): (onReceived: () => void) => void {
+  let sent = 0;
+  let queued = false;
+  let waiting: { upTo: number; run: () => void }[] = [];
+  socket.on('pong', (data: Buffer) => {
+    if (data.length !== 4) return;
+    const n = data.readUInt32BE(0);
+    const ready = waiting.filter((w) => w.upTo <= n);
+    if (ready.length === 0) return;
+    waiting = waiting.filter((w) => w.upTo > n);
+    for (const w of ready) {
+      try {
+        w.run();
+      } catch (err) {
+        log.error({ err }, 'delivery confirmation failed');
+      }
+    }
+  });
+  socket.on('close', () => {
+    waiting = [];
+  });
+  return (run) => {
+    waiting.push({ upTo: sent + 1, run });
+    if (queued) return;
+    queued = true;
+    setImmediate(() => {
+      queued = false;
+      if (socket.readyState !== socket.OPEN) {
+        waiting = [];
+        return;
+      }
+      sent += 1;
+      const payload = Buffer.alloc(4);
+      payload.writeUInt32BE(sent >>> 0);
+      socket.ping(payload);
+    });
+  };
+}
+
 /** Open sockets by user, and the handlers of inbound frame types. */
 export class Hub {
   private readonly byUser = new Map<string, Set<SocketContext>>();
@@ -63,6 +112,7 @@ export class Hub {
       sessionId,
       socket,
       send: (f) => sendOn(socket, f, this.options.maxBufferedBytes),
+      confirm: confirmer(socket, this.log),
     };
     let set = this.byUser.get(userId);
     const first = !set;
@@ -101,6 +151,26 @@ export class Hub {
   sendToUser(userId: string, frame: Frame): number {
     let n = 0;
     for (const ctx of this.socketsOf(userId)) if (ctx.send(frame)) n++;
+    return n;
+  }
+
+  /**
+   * Sends to every open socket of the user; `onReceived` runs once, when the first of them
+   * confirms it holds the frame. Returns how many sockets it was handed to.
+   */
+  deliver(userId: string, frame: Frame, onReceived: () => void): number {
+    let done = false;
+    const once = (): void => {
+      if (done) return;
+      done = true;
+      onReceived();
+    };
+    let n = 0;
+    for (const ctx of this.socketsOf(userId)) {
+      if (!ctx.send(frame)) continue;
+      n++;
+      ctx.confirm(once);
+    }
     return n;
   }
 

@@ -7,7 +7,15 @@ import type { Hub } from './hub';
 
 /** Close code for a refused, expired or revoked token; the client refreshes and reconnects. */
 export const CLOSE_UNAUTHORIZED = 4401;
-export const MAX_FRAME_BYTES = 64 * 1024;
+/**
+ * Far above the largest message a client may send (8000 characters, even encrypted and in
+ * Base64, fit in 64 KiB): an over-long message is read and refused with its reason, which the
+ * sender can show, rather than closing a socket that would only send it again.
+ */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+/** Close code of a server that is shutting down; clients reconnect. */
+export const CLOSE_GOING_AWAY = 1001;
+const CLOSE_GRACE_MS = 1000;
 /** Close code for a socket over the account's cap: "try again later", the client backs off. */
 export const CLOSE_TOO_MANY = 1013;
 // setTimeout's longest delay; a later expiry is caught by the check on each frame.
@@ -101,13 +109,19 @@ export function attachSocket(
   return async () => {
     clearInterval(pinger);
     app.server.off('upgrade', onUpgrade);
-    // Wait for every close handler to run: they write presence to the database.
+    // Wait for every close handler to run: they write presence to the database. A client that
+    // does not answer the close within the grace period is cut.
     await Promise.all(
       [...wss.clients].map(
         (ws) =>
           new Promise<void>((resolve) => {
-            ws.once('close', () => resolve());
-            ws.terminate();
+            if (ws.readyState === ws.CLOSED) return resolve();
+            const cut = setTimeout(() => ws.terminate(), CLOSE_GRACE_MS);
+            ws.once('close', () => {
+              clearTimeout(cut);
+              resolve();
+            });
+            ws.close(CLOSE_GOING_AWAY, 'Server shutting down');
           }),
       ),
     );

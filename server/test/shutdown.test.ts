@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import WebSocket from 'ws';
+import { tempDir } from './helpers';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('shutdown', () => {
+  it('exits promptly on SIGTERM with sockets open, closing them first', async () => {
+    const dataDir = tempDir();
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: serverDir,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, VELMORA_DEV: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
+    // A hung server is killed, so the test fails instead of waiting for ever.
+    const watchdog = setTimeout(() => child.kill('SIGKILL'), 8000);
+    try {
+      const base = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (d: Buffer) => {
+          out += String(d);
+          const m = /running at (http:\/\/\S+)/.exec(out);
+          if (m) resolve(m[1]);
+        });
+        child.once('exit', () => reject(new Error(`server exited early: ${out}`)));
+      });
+      const post = async (p: string, body: unknown) =>
+        (
+          await fetch(base + p, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json() as Promise<any>;
+      const phone = '+14155550177';
+      const { debug_code } = await post('/auth/request-otp', { phone_number: phone });
+      const bundle = await post('/auth/verify-otp', { phone_number: phone, code: debug_code });
+
+      const sockets = [1, 2].map(
+        () => new WebSocket(`${base.replace('http', 'ws')}/ws?token=${bundle.access_token}`),
+      );
+      const closes = sockets.map(
+        (ws) => new Promise<number>((r) => ws.once('close', (code) => r(code))),
+      );
+      await Promise.all(sockets.map((ws) => new Promise((r) => ws.once('open', r))));
+
+      const started = Date.now();
+      child.kill('SIGTERM');
+      assert.deepEqual(await Promise.all(closes), [1001, 1001], 'told to reconnect elsewhere');
+      assert.equal(await exited, 0);
+      assert.ok(Date.now() - started < 3000, `exited after ${Date.now() - started} ms`);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      await exited;
+      clearTimeout(watchdog);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
