@@ -350,6 +350,38 @@ describe('frames', () => {
     }
   });
 
+  it('counts each message once when the list was fetched around it', async () => {
+    const peer = await peerDevice();
+    const first = msg('f1', 5, { chat_id: 'fresh', body: peer.seal('first'), is_encrypted: true });
+    // A chat new to this device: resolving its text fetches the list, whose count has it.
+    api$.listChats.mockResolvedValue([
+      {
+        ...chat('fresh', 'direct', { peer: peer.publicKey }),
+        last_message: first,
+        unread_count: 1,
+      },
+    ]);
+    await emit({ type: 'new_message', message: first });
+    expect(state().chats.map((c) => [c.id, c.unread_count])).toEqual([['fresh', 1]]);
+    expect(state().chats[0].last_message?.body).toBe('first');
+
+    // A caught-up message older than the row's last one was counted by the server too.
+    useChatStore.setState({
+      chats: [
+        chat('g1', 'group'),
+        { ...chat('d1', 'direct'), last_message: msg('late', 9), unread_count: 2 },
+      ],
+    });
+    await emit({ type: 'new_message', message: msg('early', 8) });
+    expect(state().chats.map((c) => [c.id, c.unread_count, c.last_message?.id])).toEqual([
+      ['g1', 0, undefined],
+      ['d1', 2, 'late'],
+    ]);
+    expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['early']);
+    await emit({ type: 'new_message', message: msg('newer', 10) });
+    expect(state().chats[0]).toMatchObject({ id: 'd1', unread_count: 3 });
+  });
+
   it('fetches the chat list for a message in an unknown chat', async () => {
     api$.listChats.mockResolvedValueOnce([chat('new', 'group')]);
     await emit({ type: 'new_message', message: msg('n1', 1, { chat_id: 'new' }) });

@@ -195,7 +195,13 @@ export const useChatStore = create<ChatState>()((set, get) => {
       return;
     }
     if (chatId === activeChatId && message.sender_id !== me()) markReadSoon(chatId);
-    const quiet = message.sender_id === me() || chatId === activeChatId;
+    // The server's count already covers every message up to the list's last one: a frame
+    // for that message (the list was fetched while this one resolved) or an older one (a
+    // catch-up after a reconnect) is counted once, and an older one leaves the row as it is.
+    const last = chat.last_message;
+    if (last && last.id !== message.id && message.created_at < last.created_at) return;
+    const counted = !!last && last.id === message.id;
+    const quiet = counted || message.sender_id === me() || chatId === activeChatId;
     const moved: Chat = {
       ...chat,
       last_message: message,
