@@ -402,27 +402,6 @@ describe('chats', () => {
     sx.ws.close();
   });
 
-  it('catches up a long backlog in order, in confirmed batches', async () => {
-    const [x, y] = [await signIn(srv), await signIn(srv)];
-    const chat = (await direct(x, y.user.phone_number)).body;
-    const sx = await connected(srv, x.access_token);
-    const n = 450;
-    for (let i = 0; i < n; i++) send(sx, { chat_id: chat.id, client_id: cid(), body: `b${i}` });
-    await waitFrame(sx, () => framesOf(sx, 'message_ack').length === n, 10_000);
-    const sy = await connected(srv, y.access_token);
-    await waitFrame(sy, () => framesOf(sy, 'new_message').length === n, 10_000);
-    assert.deepEqual(
-      framesOf(sy, 'new_message').map((f) => f.message.body),
-      Array.from({ length: n }, (_, i) => `b${i}`),
-    );
-    await waitFrame(
-      sx,
-      () => framesOf(sx, 'delivery_receipt').flatMap((f) => f.message_ids).length === n,
-    );
-    sx.ws.close();
-    sy.ws.close();
-  });
-
   it('marks read: unread resets, the sender hears it; with receipts off, only the count resets', async () => {
     const [x, y] = [await signIn(srv), await signIn(srv)];
     const chat = (await direct(x, y.user.phone_number)).body;
@@ -519,5 +498,39 @@ describe('chats', () => {
     );
     const chat = (await direct(a, c.user.phone_number)).body;
     assert.equal(chat.members.find((m: any) => m.user.id === c.user.id).user.public_key, key);
+  });
+});
+
+describe('catch-up of a long backlog', () => {
+  it('sends it in order, in confirmed batches', async () => {
+    // A backlog larger than one catch-up batch, sent faster than the usual send budget allows.
+    const srv = await startServer({ sendBurst: 1000 });
+    try {
+      const [x, y] = [await signIn(srv), await signIn(srv)];
+      const chat = (
+        await call(srv, 'POST', '/chats', {
+          token: x.access_token,
+          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
+        })
+      ).body;
+      const sx = await connected(srv, x.access_token);
+      const n = 450;
+      for (let i = 0; i < n; i++) send(sx, { chat_id: chat.id, client_id: cid(), body: `b${i}` });
+      await waitFrame(sx, () => framesOf(sx, 'message_ack').length === n, 10_000);
+      const sy = await connected(srv, y.access_token);
+      await waitFrame(sy, () => framesOf(sy, 'new_message').length === n, 10_000);
+      assert.deepEqual(
+        framesOf(sy, 'new_message').map((f) => f.message.body),
+        Array.from({ length: n }, (_, i) => `b${i}`),
+      );
+      await waitFrame(
+        sx,
+        () => framesOf(sx, 'delivery_receipt').flatMap((f) => f.message_ids).length === n,
+      );
+      sx.ws.close();
+      sy.ws.close();
+    } finally {
+      await srv.dispose();
+    }
   });
 });

@@ -86,8 +86,8 @@ describe('socket limits', () => {
     const refused = framesOf(s, 'error');
     assert.deepEqual(acked, ids.slice(0, 5));
     assert.deepEqual(
-      refused.map((f) => [f.client_id, f.detail]),
-      ids.slice(5).map((id) => [id, SENDING_TOO_FAST]),
+      refused.map((f) => [f.client_id, f.detail, f.retry_after_s]),
+      ids.slice(5).map((id) => [id, SENDING_TOO_FAST, 1]),
     );
     assert.equal(framesOf(peer, 'new_message').length, 5);
 

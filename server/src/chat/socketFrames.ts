@@ -16,7 +16,14 @@ export function registerChatFrames(hub: Hub, relay: MessageRelay, limits: FrameL
   hub.onFrame('send_message', (ctx, frame) => {
     if (!limits.sends.take(ctx.userId)) {
       const clientId = isId(frame.client_id) ? frame.client_id : null;
-      ctx.send({ type: 'error', client_id: clientId, detail: SENDING_TOO_FAST });
+      // `retry_after_s` tells the client this refusal passes: it keeps the message queued.
+      const wait = Math.max(1, Math.ceil(limits.sends.waitS(ctx.userId)));
+      ctx.send({
+        type: 'error',
+        client_id: clientId,
+        detail: SENDING_TOO_FAST,
+        retry_after_s: Number.isFinite(wait) ? wait : 60,
+      });
       return;
     }
     const parsed = parseSendMessage(frame);
