@@ -15,6 +15,8 @@ import { chatRoutes } from './routes/chats';
 import type { Services } from './routes/context';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
+import { orgRoutes } from './routes/orgs';
+import { roomAccessFrom } from './calls/roomAccess';
 import { peopleRoutes } from './routes/people';
 import { pinRoutes } from './routes/pin';
 import { richRoutes } from './routes/rich';
@@ -153,6 +155,7 @@ export async function buildServer(
   richRoutes(app, services, relay);
   peopleRoutes(app, services);
   statusRoutes(app, services, relay);
+  orgRoutes(app, services, roomAccessFrom(config));
   await mediaRoutes(app, services);
   if (mailbox) devRoutes(app, mailbox);
   await registerWeb(app, config.webDir);

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { ChatRepo } from './chats';
 import { CodeRepo } from './codes';
+import { OrgRepo } from './orgs';
 import { RichRepo } from './rich';
 import { SafetyRepo } from './safety';
 import { SearchRepo } from './search';
@@ -14,6 +15,7 @@ export interface Repos {
   codes: CodeRepo;
   chats: ChatRepo;
   rich: RichRepo;
+  orgs: OrgRepo;
   safety: SafetyRepo;
   search: SearchRepo;
   statuses: StatusRepo;
@@ -26,6 +28,7 @@ export function createRepos(db: Db): Repos {
     codes: new CodeRepo(db),
     chats: new ChatRepo(db),
     rich: new RichRepo(db),
+    orgs: new OrgRepo(db),
     safety: new SafetyRepo(db),
     search: new SearchRepo(db),
     statuses: new StatusRepo(db),
@@ -39,3 +42,4 @@ export type { ChatRow, ChatType, MediaRow, MessageRow, MessageStatus } from './c
 export type { EventRow, PollRow, RsvpResponse } from './rich';
 export type { ReportReason } from './safety';
 export type { FeedStatusRow, OwnStatusRow, StatusRow, StatusType } from './statuses';
+export type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, OrgRole } from './orgs';
