@@ -56,6 +56,7 @@ export const fr: Record<CatalogueKey, string> = {
   contacts_syncing: 'Vérification de vos contacts…',
   continue: 'Continuer',
   copied: 'Copié',
+  copy_failed: 'Impossible de copier le lien. Essayez plutôt de le partager.',
   copy_invite_link: "Copier le lien d'invitation",
   create: 'Créer',
   current_pin: 'Code PIN actuel',
@@ -96,6 +97,8 @@ export const fr: Record<CatalogueKey, string> = {
   incoming_call: 'Appel entrant',
   incoming_video_call: 'Appel vidéo entrant',
   invite: 'Inviter',
+  invite_join_body: 'Vous rejoindrez ce canal de {{org}} et sa discussion.',
+  invite_join_title: 'Rejoindre « {{channel}} » ?',
   invite_link_copied: "Lien d'invitation copié dans le presse-papiers.",
   invite_message:
     "Discutons sur Velmora ! C'est rapide et ça marche bien même avec une connexion lente.",

@@ -54,6 +54,7 @@ export const ha: Record<CatalogueKey, string> = {
   contacts_syncing: 'Ana duba lambobin sadarwarka…',
   continue: 'Ci gaba',
   copied: 'An kwafa',
+  copy_failed: 'Ba a iya kwafa hanyar haɗin ba. Gwada raba ta maimakon haka.',
   copy_invite_link: 'Kwafi mahaɗin gayyata',
   create: 'Ƙirƙira',
   current_pin: 'PIN na yanzu',
@@ -94,6 +95,8 @@ export const ha: Record<CatalogueKey, string> = {
   incoming_call: 'Kira mai shigowa',
   incoming_video_call: 'Kiran bidiyo mai shigowa',
   invite: 'Gayyata',
+  invite_join_body: 'Za ka shiga wannan tashar ta {{org}} da hirarta.',
+  invite_join_title: 'Shiga "{{channel}}"?',
   invite_link_copied: 'An kwafi mahaɗin gayyata zuwa allon kwafi.',
   invite_message:
     'Mu yi hira a Velmora! Yana da sauri kuma yana aiki sosai ko da intanet ba ta da sauri.',

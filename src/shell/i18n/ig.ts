@@ -54,6 +54,7 @@ export const ig: Record<CatalogueKey, string> = {
   contacts_syncing: 'Na-enyocha kọntaktị gị…',
   continue: "Gaa n'ihu",
   copied: 'Edepụtala ya',
+  copy_failed: 'Enweghị ike idetuo njikọ ahụ. Gbalịa ịkekọrịta ya kama.',
   copy_invite_link: 'Depụta njikọ òkù',
   create: 'Mepụta',
   current_pin: 'PIN ugbu a',
@@ -94,6 +95,8 @@ export const ig: Record<CatalogueKey, string> = {
   incoming_call: 'Oku na-abata',
   incoming_video_call: 'Oku vidiyo na-abata',
   invite: 'Kpọọ òkù',
+  invite_join_body: 'Ị ga-esonye na ọwa a nke {{org}} na mkparịta ụka ya.',
+  invite_join_title: 'Sonye na "{{channel}}"?',
   invite_link_copied: 'Edepụtala njikọ òkù na klipbọọdụ gị.',
   invite_message:
     'Ka anyị kparịta ụka na Velmora! Ọ dị ọsọ ọsọ ma na-arụ ọrụ nke ọma ọbụna mgbe ịntanetị na-aga nwayọọ.',

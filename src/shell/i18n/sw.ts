@@ -54,6 +54,7 @@ export const sw: Record<CatalogueKey, string> = {
   contacts_syncing: 'Inakagua wawasiliani wako…',
   continue: 'Endelea',
   copied: 'Imenakiliwa',
+  copy_failed: 'Imeshindwa kunakili kiungo. Jaribu kukishiriki badala yake.',
   copy_invite_link: 'Nakili kiungo cha mwaliko',
   create: 'Unda',
   current_pin: 'PIN ya sasa',
@@ -93,6 +94,8 @@ export const sw: Record<CatalogueKey, string> = {
   incoming_call: 'Simu inayoingia',
   incoming_video_call: 'Simu ya video inayoingia',
   invite: 'Alika',
+  invite_join_body: 'Utajiunga na chaneli hii ya {{org}} na gumzo lake.',
+  invite_join_title: 'Jiunge na "{{channel}}"?',
   invite_link_copied: 'Kiungo cha mwaliko kimenakiliwa kwenye ubao wa kunakili.',
   invite_message:
     'Tuzungumze kwenye Velmora! Ni ya haraka na inafanya kazi vizuri hata mtandao ukiwa wa polepole.',

@@ -54,6 +54,7 @@ export const yo: Record<CatalogueKey, string> = {
   contacts_syncing: 'Ń ṣàyẹ̀wò àwọn olùbásọ̀rọ̀ rẹ…',
   continue: 'Tẹ̀síwájú',
   copied: 'A ti ṣe àdàkọ rẹ̀',
+  copy_failed: 'A kò lè ṣe àdàkọ ìjápọ̀ náà. Gbìyànjú láti pín in dípò bẹ́ẹ̀.',
   copy_invite_link: 'Ṣe àdàkọ ìjápọ̀ ìfiwépè',
   create: 'Ṣẹ̀dá',
   current_pin: 'PIN lọ́wọ́lọ́wọ́',
@@ -94,6 +95,8 @@ export const yo: Record<CatalogueKey, string> = {
   incoming_call: 'Ìpè tí ń wọlé',
   incoming_video_call: 'Ìpè fídíò tí ń wọlé',
   invite: 'Pè é wá',
+  invite_join_body: 'Ìwọ yóò darapọ̀ mọ́ ikanni yìí ti {{org}} àti ìjíròrò rẹ̀.',
+  invite_join_title: 'Darapọ̀ mọ́ "{{channel}}"?',
   invite_link_copied: 'A ti ṣe àdàkọ ìjápọ̀ ìfiwépè sí pátákó àdàkọ rẹ.',
   invite_message:
     'Jẹ́ ká máa bá ara wa sọ̀rọ̀ lórí Velmora! Ó yára, ó sì ń ṣiṣẹ́ dáadáa kódà nígbà tí íńtánẹ́ẹ̀tì bá ń lọ́ra.',

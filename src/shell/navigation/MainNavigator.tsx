@@ -6,6 +6,8 @@ import { SettingsScreen } from '../../account/SettingsScreen';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { ChatScreen } from '../../messaging/screens/ChatScreen';
 import { MediaViewerScreen } from '../../messaging/screens/MediaViewerScreen';
+import { ChannelsScreen } from '../../orgs/ChannelsScreen';
+import { useInviteLinks } from '../../orgs/inviteLinks';
 import { BlockedUsersScreen } from '../../people/BlockedUsersScreen';
 import { ContactsScreen } from '../../people/find/ContactsScreen';
 import { NewChatScreen } from '../../people/find/NewChatScreen';
@@ -28,12 +30,14 @@ const StorePlaceholder = () => <ComingSoonScreen icon="storefront-outline" />;
 const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
 const StatusComposerPlaceholder = () => <ComingSoonScreen icon="create-outline" />;
 const StatusViewerPlaceholder = () => <ComingSoonScreen icon="ellipse-outline" />;
+const ChannelCallPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 
 export { ChatListScreen };
 
 /** The signed-in stack; the tabs are its first route and full screens open above them. */
 export function MainNavigator() {
   const t = useT();
+  useInviteLinks();
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={headerOptions}>
       <Stack.Screen
@@ -102,6 +106,16 @@ export function MainNavigator() {
         name="StatusViewer"
         component={StatusViewerPlaceholder}
         options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}
+      />
+      <Stack.Screen
+        name="Channels"
+        component={ChannelsScreen}
+        options={({ route }) => ({ title: route.params.orgName })}
+      />
+      <Stack.Screen
+        name="ChannelCall"
+        component={ChannelCallPlaceholder}
+        options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen
         name="Call"

@@ -5,6 +5,7 @@ import { Icon } from '../controls';
 import { useT } from '../i18n';
 import { colors, fonts, headerOptions } from '../theme';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
+import { OrganizationsScreen } from '../../orgs/OrganizationsScreen';
 import { StatusListScreen } from '../../status/StatusListScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { MainTabParamList } from './routes';
@@ -14,7 +15,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const TAB_BAR_HEIGHT = 56;
 
 // Each tab's screen replaces its placeholder here when it lands.
-const OrgsPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 const LearnPlaceholder = () => <ComingSoonScreen icon="school-outline" />;
 
 function tabIcon(focusedName: string, name: string) {
@@ -52,7 +52,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="Orgs"
-        component={OrgsPlaceholder}
+        component={OrganizationsScreen}
         options={{
           title: t('channels'),
           tabBarLabel: t('channels'),

@@ -33,6 +33,8 @@ export type MainStackParamList = {
   MyStatus: undefined;
   StatusComposer: undefined;
   StatusViewer: { userId: string; startAtId?: string };
+  Channels: { orgId: string; orgName: string };
+  ChannelCall: { channelId: string; channelName: string; mode: string; isStarting: boolean };
   Call: {
     chatId: string;
     peerUserId: string;

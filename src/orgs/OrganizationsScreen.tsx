@@ -1,0 +1,240 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import {
+  Actions,
+  ComposeSheet,
+  sheetStyles,
+  useSheetSubmit,
+} from '../messaging/screens/composer/ComposeSheet';
+import { useOnFocus } from '../people/find/useOnFocus';
+import { Icon } from '../shell/controls';
+import { useT } from '../shell/i18n';
+import type { MainStackParamList, MainTabParamList } from '../shell/navigation/routes';
+import { colors, fonts, spacing } from '../shell/theme';
+import type { Organization } from './orgApi';
+import { useOrgStore } from './orgStore';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Orgs'>,
+  NativeStackScreenProps<MainStackParamList>
+>;
+
+const MIN_NAME = 2;
+
+/** The Orgs tab: the user's organisations and a way to create one. */
+export function OrganizationsScreen({ navigation }: Props) {
+  const t = useT();
+  const orgs = useOrgStore((s) => s.orgs);
+  const loading = useOrgStore((s) => s.loading);
+  const [sheet, setSheet] = useState(false);
+  const [name, setName] = useState('');
+
+  useOnFocus(navigation, () => {
+    useOrgStore
+      .getState()
+      .fetchOrgs()
+      .catch(() => {});
+  });
+
+  const open = (org: Pick<Organization, 'id' | 'name'>) =>
+    navigation.navigate('Channels', { orgId: org.id, orgName: org.name });
+
+  const valid = name.trim().length >= MIN_NAME;
+  const { submitting, run } = useSheetSubmit<string>(
+    async (trimmed) => {
+      const org = await useOrgStore.getState().createOrg(trimmed);
+      setSheet(false);
+      setName('');
+      open(org);
+    },
+    () => {},
+  );
+
+  if (loading && orgs.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        data={orgs}
+        keyExtractor={(o) => o.id}
+        contentContainerStyle={orgs.length === 0 ? styles.emptyContainer : styles.list}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle} role="heading">
+              {t('no_orgs_title')}
+            </Text>
+            <Text style={styles.emptyBody}>{t('no_orgs_body')}</Text>
+          </View>
+        }
+        renderItem={({ item }) => <OrgRow org={item} onPress={() => open(item)} />}
+      />
+      <Pressable
+        testID="orgs-fab"
+        role="button"
+        accessibilityLabel={t('new_organization')}
+        onPress={() => setSheet(true)}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      >
+        <Icon name="add" size={28} color="#fff" />
+      </Pressable>
+      <ComposeSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        title={t('new_organization')}
+        testID="org-sheet"
+      >
+        <Text style={styles.hint}>{t('new_organization_hint')}</Text>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder={t('organization_name')}
+          placeholderTextColor={colors.textSecondary}
+          autoFocus
+          maxLength={80}
+          style={sheetStyles.input}
+          accessibilityLabel={t('organization_name')}
+          onSubmitEditing={() => void run(valid, () => name.trim())}
+        />
+        <Actions
+          onCancel={() => setSheet(false)}
+          onCreate={() => void run(valid, () => name.trim())}
+          valid={valid}
+          submitting={submitting}
+          testID="org-sheet"
+        />
+      </ComposeSheet>
+    </View>
+  );
+}
+
+function OrgRow({ org, onPress }: { org: Organization; onPress: () => void }) {
+  const t = useT();
+  const role = org.my_role !== 'member' ? ` · ${t(`role_${org.my_role}`)}` : '';
+  const subtitle = `${t('channel_count', { count: org.channel_count })} · ${t('member_count', {
+    count: org.member_count,
+  })}${role}`;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={org.name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`org-row-${org.id}`}
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.avatarLetter}>{org.name.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {org.name}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const FAB_SIZE = 58;
+const AVATAR = 48;
+
+export const orgListStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.background },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: 14,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, marginLeft: 14, minWidth: 0 },
+  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 78 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.22,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  fabPressed: { backgroundColor: colors.primaryDark },
+});
+
+const styles = StyleSheet.create({
+  ...orgListStyles,
+  root: { flex: 1, backgroundColor: colors.surface },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  list: { paddingBottom: 100 },
+  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
+  empty: { paddingHorizontal: spacing.xl, alignItems: 'center' },
+  emptyTitle: {
+    fontFamily: fonts.semibold,
+    fontSize: 18,
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  emptyBody: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  avatarLetter: { fontFamily: fonts.semibold, fontSize: 20, color: '#fff' },
+  chevron: { fontSize: 24, color: colors.textSecondary, fontFamily: fonts.regular, marginLeft: 8 },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    marginBottom: spacing.md,
+  },
+});
