@@ -64,7 +64,7 @@ export function ChannelsScreen({ navigation, route }: Props) {
       .finally(() => setFirstLoad(false));
   });
 
-  const failed = (error: unknown) => showDialog('Error', friendlyErrorMessage(error));
+  const failed = (error: unknown) => showDialog(t('error'), friendlyErrorMessage(error));
 
   const openCall = (channel: Channel) => {
     if (useOrgStore.getState().activeChannelId === channel.id) return;
@@ -85,7 +85,7 @@ export function ChannelsScreen({ navigation, route }: Props) {
     try {
       const invite = await createInvite(channel.id, { ...INVITE_OPTIONS });
       if (await copyText(invite.invite_url)) showDialog(t('copied'), t('invite_link_copied'));
-      else showDialog('Error', t('copy_failed'));
+      else showDialog(t('error'), t('copy_failed'));
     } catch (error) {
       failed(error);
     }

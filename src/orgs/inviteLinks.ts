@@ -48,13 +48,13 @@ export async function offerInvite(code: string): Promise<void> {
                   .catch(() => {});
                 open();
               })
-              .catch((error) => showDialog('Error', friendlyErrorMessage(error)));
+              .catch((error) => showDialog(t('error'), friendlyErrorMessage(error)));
           },
         },
       ],
     );
   } catch (error) {
-    showDialog('Error', friendlyErrorMessage(error));
+    showDialog(t('error'), friendlyErrorMessage(error));
   }
 }
 
