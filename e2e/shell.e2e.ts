@@ -62,7 +62,7 @@ describe('the device language', () => {
       await visible(page.getByRole('heading', { name: 'Status' }));
       await page.getByRole('tab', { name: fr.channels }).click();
       await visible(page.getByRole('heading', { name: fr.channels }));
-      await visible(page.getByText(fr.coming_soon));
+      await visible(page.getByText(fr.no_orgs_title));
       await screenshot(page, '41-orgs-tab-fr');
     } finally {
       await context.close();
