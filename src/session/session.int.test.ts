@@ -253,6 +253,9 @@ describe('against a backend with short-lived access tokens', () => {
 
   it('spends the refresh token once for callers that ask together', async () => {
     const client = await signedIn(backend);
+    // The server closes a socket whose token expires and the socket refreshes on its own:
+    // without it only the three callers below ask.
+    client.socket.disconnect();
     const spent = client.tokens.get('quillo_refresh_token');
     const refreshesBefore = client.refreshPosts();
     await expiry();
