@@ -5,7 +5,8 @@ import { HttpError } from './errors';
 import { RateLimiter } from './auth/rateLimit';
 import { TokenBuckets } from './limits/tokenBucket';
 import { SessionService } from './auth/service';
-import { loadSigningKey, TokenSigner } from './auth/tokens';
+import { PinHasher } from './auth/pinHash';
+import { loadKey, loadSigningKey, PEPPER_FILE, TokenSigner } from './auth/tokens';
 import { DevMailbox, NoMailer } from './mail';
 import { createRepos } from './repo';
 import { MessageRelay } from './chat/relay';
@@ -23,6 +24,8 @@ import { richRoutes } from './routes/rich';
 import { statusRoutes } from './routes/status';
 import { userRoutes } from './routes/users';
 import { StatusService } from './status/statusService';
+import { MediaAccess } from './media/access';
+import { mediaDir } from './media/paths';
 import { registerWeb } from './web';
 import { Hub } from './ws/hub';
 import { attachSocket, CLOSE_UNAUTHORIZED } from './ws/socket';
@@ -38,6 +41,8 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 export interface BuildOptions {
   /** Fastify logger setting; off unless given (main turns it on for warnings and errors). */
   logger?: boolean | { level: string };
+  /** Where start-up warnings go; the app's log by default. */
+  warn?: (message: string) => void;
 }
 
 /** The whole backend, wired but not listening. */
@@ -54,7 +59,16 @@ export async function buildServer(
 
   const db = openDatabase(config.dataDir);
   const repos = createRepos(db);
+  const warn = options.warn ?? ((m: string) => app.log.warn(m));
   const signer = new TokenSigner(loadSigningKey(config.dataDir, config.tokenSigningKey));
+  const pepper = loadKey(config.dataDir, PEPPER_FILE, config.pinPepper);
+  if (pepper.generated) {
+    warn(
+      `PIN_PEPPER is not set: a new PIN pepper was written to ${PEPPER_FILE} in the data folder. ` +
+        'Keep it apart from the database and set PIN_PEPPER from it in production.',
+    );
+  }
+  const pins = new PinHasher(pepper.key, config.pinHashConcurrency);
   const hub = new Hub(app.log, { maxBufferedBytes: config.wsMaxBufferedBytes });
   const sessions = new SessionService(repos, signer, config, (id) => hub.isOnline(id));
   sessions.onRevoked = (ids) => hub.closeSessions(ids, CLOSE_UNAUTHORIZED, 'Session ended');
@@ -75,11 +89,15 @@ export async function buildServer(
   };
   const mailbox = config.dev ? new DevMailbox(config.now) : undefined;
   const windowMs = config.otpLimitWindowS * 1000;
+  const perHour = (n: number) => new TokenBuckets(n, n / 3600, config.now);
+  const perDay = (n: number) => new TokenBuckets(n, n / 86_400, config.now);
   const services: Services = {
     config,
     repos,
     statuses: new StatusService(repos, config, (id) => hub.isOnline(id)),
     signer,
+    pins,
+    media: new MediaAccess(repos, mediaDir(config.dataDir)),
     sessions,
     hub,
     mailer: mailbox ?? new NoMailer((m) => app.log.warn(m)),
@@ -89,8 +107,15 @@ export async function buildServer(
       otpPerIp: new RateLimiter(config.otpLimitPerIp, windowMs, config.now),
       mailPerAccount: new RateLimiter(config.otpLimitPerNumber, windowMs, config.now),
       lookups: new RateLimiter(config.lookupLimitPerUser, 600_000, config.now),
+      lookupNumbers: perDay(config.lookupNumbersPerDay),
+      searches: new RateLimiter(config.searchLimitPerUser, 600_000, config.now),
+      chatCreates: perHour(config.chatCreateLimitPerHour),
+      memberAdds: perHour(config.memberAddLimitPerHour),
+      pinChecks: new RateLimiter(config.pinCheckLimitPerUser, 600_000, config.now),
     },
   };
+  // A live status's picture is readable by those who may see the status.
+  services.media.allow((userId, p) => services.statuses.canSeeMedia(userId, p));
   app.decorate('services', services);
 
   // Bodyless POSTs (logout-all and the like) may still name a content type: axios in Node
@@ -150,6 +175,7 @@ export async function buildServer(
   registerChatFrames(hub, relay, {
     sends: new TokenBuckets(config.sendBurst, config.sendRatePerS, config.now),
     typing: new TokenBuckets(config.typingBurst, config.typingRatePerS, config.now),
+    media: services.media,
   });
   chatRoutes(app, services, relay);
   richRoutes(app, services, relay);
@@ -164,10 +190,21 @@ export async function buildServer(
     now: config.now,
   });
 
+  // Uploads nothing refers to any more go once their grace period is over.
+  const sweepMedia = (): void => {
+    services.media
+      .sweep(config.now() - config.mediaOrphanGraceS * 1000)
+      .catch((err: unknown) => app.log.error({ err }, 'media sweep failed'));
+  };
+  const sweeper = setInterval(sweepMedia, Math.min(3600, config.mediaOrphanGraceS) * 1000);
+  sweeper.unref();
+  app.addHook('onReady', async () => sweepMedia());
+
   // Sockets close before the HTTP server waits for its connections (upgraded sockets count),
   // or shutdown would hang while a client is attached. What is queued is stored and acked
   // first; socket close handlers still write to the database.
   app.addHook('preClose', async () => {
+    clearInterval(sweeper);
     relay.flush();
     await closeSockets();
   });

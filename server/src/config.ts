@@ -9,6 +9,8 @@ export interface Config {
   dataDir: string;
   /** Dev mode: debug codes in answers, e-mails kept in the dev mailbox, CORS for local origins. */
   dev: boolean;
+  /** Dev mode on an address other than loopback: only when asked for explicitly. */
+  devAllowRemote: boolean;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
   /** How long a one-time sign-in code stays valid. */
@@ -28,6 +30,8 @@ export interface Config {
   webDir: string;
   /** Optional; otherwise a key is generated once and kept in dataDir. */
   tokenSigningKey?: string;
+  /** Key mixed into PIN hashes, kept apart from the database; generated into dataDir when unset. */
+  pinPepper?: string;
   livekitUrl?: string;
   livekitApiKey?: string;
   livekitApiSecret?: string;
@@ -47,6 +51,24 @@ export interface Config {
   /** `typing` frames per account: sustained rate and burst; the rest are dropped. */
   typingRatePerS: number;
   typingBurst: number;
+  /** New chats (direct or group) per account per hour. */
+  chatCreateLimitPerHour: number;
+  /** People an account may add to groups per hour (group creation counts its members). */
+  memberAddLimitPerHour: number;
+  /** Searches per account per 10 minutes; each also counts against the lookup budget. */
+  searchLimitPerUser: number;
+  /** Most messages one search reads, newest first across the caller's chats. */
+  searchScanMessages: number;
+  /** Phone numbers an account may check per day (batches count every number). */
+  lookupNumbersPerDay: number;
+  /** PIN checks (right or wrong) per account per 10 minutes. */
+  pinCheckLimitPerUser: number;
+  /** PIN hashes computed at once; the rest wait, so the thread pool stays free for files. */
+  pinHashConcurrency: number;
+  /** Bytes of uploads an account may keep. */
+  mediaQuotaBytes: number;
+  /** Uploads that nothing refers to are deleted once they are this old. */
+  mediaOrphanGraceS: number;
   /** Clock in epoch milliseconds; tests replace it to move time. */
   now: () => number;
 }
@@ -68,16 +90,37 @@ function int(env: Env, name: string, fallback: number, min = 1): number {
   return n;
 }
 
+/** 127.0.0.0/8, ::1 and localhost. */
+export function isLoopback(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const signingKey = str(env, 'TOKEN_SIGNING_KEY');
   if (signingKey !== undefined && signingKey.length < 32) {
     throw new Error('TOKEN_SIGNING_KEY must be at least 32 characters long');
   }
+  const pepper = str(env, 'PIN_PEPPER');
+  if (pepper !== undefined && pepper.length < 32) {
+    throw new Error('PIN_PEPPER must be at least 32 characters long');
+  }
+  const host = str(env, 'HOST') ?? '127.0.0.1';
+  const dev = str(env, 'VELMORA_DEV') === '1';
+  const devAllowRemote = str(env, 'VELMORA_DEV_ALLOW_REMOTE') === '1';
+  // Dev mode hands every sign-in and reset code to whoever asks.
+  if (dev && !isLoopback(host) && !devAllowRemote) {
+    throw new Error(
+      `VELMORA_DEV=1 gives out sign-in codes, so it only listens on loopback (HOST=${host}). ` +
+        'Set VELMORA_DEV_ALLOW_REMOTE=1 to listen there anyway.',
+    );
+  }
   return {
     port: int(env, 'PORT', 8080, 0),
-    host: str(env, 'HOST') ?? '127.0.0.1',
+    host,
     dataDir: path.resolve(str(env, 'DATA_DIR') ?? './.data'),
-    dev: str(env, 'VELMORA_DEV') === '1',
+    dev,
+    devAllowRemote,
     accessTokenTtlS: int(env, 'ACCESS_TOKEN_TTL_S', 900),
     refreshTokenTtlS: int(env, 'REFRESH_TOKEN_TTL_S', 60 * 24 * 3600),
     otpTtlS: int(env, 'OTP_TTL_S', 600),
@@ -91,6 +134,7 @@ export function loadConfig(env: Env = process.env): Config {
     lookupLimitPerUser: int(env, 'LOOKUP_LIMIT_PER_USER', 120),
     webDir: path.resolve(str(env, 'WEB_DIR') ?? path.resolve(serverPkgDir, '..', 'dist', 'web')),
     tokenSigningKey: signingKey,
+    pinPepper: pepper,
     livekitUrl: str(env, 'LIVEKIT_URL'),
     livekitApiKey: str(env, 'LIVEKIT_API_KEY'),
     livekitApiSecret: str(env, 'LIVEKIT_API_SECRET'),
@@ -104,6 +148,15 @@ export function loadConfig(env: Env = process.env): Config {
     sendBurst: int(env, 'SEND_BURST', 100),
     typingRatePerS: int(env, 'TYPING_RATE_PER_S', 4),
     typingBurst: int(env, 'TYPING_BURST', 10),
+    chatCreateLimitPerHour: int(env, 'CHAT_CREATE_LIMIT_PER_HOUR', 60),
+    memberAddLimitPerHour: int(env, 'MEMBER_ADD_LIMIT_PER_HOUR', 500),
+    searchLimitPerUser: int(env, 'SEARCH_LIMIT_PER_USER', 60),
+    searchScanMessages: int(env, 'SEARCH_SCAN_MESSAGES', 20_000),
+    lookupNumbersPerDay: int(env, 'LOOKUP_NUMBERS_PER_DAY', 10_000),
+    pinCheckLimitPerUser: int(env, 'PIN_CHECK_LIMIT_PER_USER', 10),
+    pinHashConcurrency: int(env, 'PIN_HASH_CONCURRENCY', 2),
+    mediaQuotaBytes: int(env, 'MEDIA_QUOTA_BYTES', 512 * 1024 * 1024),
+    mediaOrphanGraceS: int(env, 'MEDIA_ORPHAN_GRACE_S', 24 * 3600),
     now: Date.now,
   };
 }

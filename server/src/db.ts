@@ -313,6 +313,21 @@ const migrations: Migration[] = [
       CREATE UNIQUE INDEX channel_calls_live ON channel_calls(channel_id) WHERE ended_at IS NULL;
     `,
   },
+  {
+    version: 6,
+    sql: `
+      -- Who may read an upload, an account's storage, and what still refers to a file.
+      CREATE INDEX media_uploader ON media(uploader_id);
+      CREATE INDEX media_created ON media(created_at);
+      CREATE INDEX messages_media ON messages(media_url) WHERE media_url IS NOT NULL;
+      CREATE INDEX messages_media_thumb ON messages(media_thumb_url)
+        WHERE media_thumb_url IS NOT NULL;
+      CREATE INDEX users_avatar ON users(avatar_url) WHERE avatar_url IS NOT NULL;
+      CREATE INDEX chats_avatar ON chats(avatar_url) WHERE avatar_url IS NOT NULL;
+      -- Presence goes to people who have both written in a chat they share.
+      CREATE INDEX messages_chat_sender ON messages(chat_id, sender_id);
+    `,
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {

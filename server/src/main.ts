@@ -1,9 +1,17 @@
 import { buildServer } from './app';
-import { loadConfig } from './config';
+import { isLoopback, loadConfig } from './config';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const app = await buildServer(config, { logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
+  if (config.dev && !isLoopback(config.host)) {
+    console.warn(
+      `Warning: dev mode is listening on ${config.host}: anyone who reaches it can read sign-in codes.`,
+    );
+  }
+  const app = await buildServer(config, {
+    logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+    warn: (m) => console.warn(`Warning: ${m}`),
+  });
   await app.listen({ port: config.port, host: config.host });
   const shownHost = config.host.includes(':') ? `[${config.host}]` : config.host;
   const address = app.server.address();

@@ -288,7 +288,10 @@ describe('account PIN', () => {
       new_pin: '97531',
     });
     assert.equal(wrong.status, 400);
-    assert.equal(wrong.body.detail, 'That code is incorrect. Please try again.');
+    assert.equal(
+      wrong.body.detail,
+      'That code is incorrect or has expired. Check it, or request a new one.',
+    );
 
     const ok = await post('/auth/pin/reset', {
       phone_number: b.phone,

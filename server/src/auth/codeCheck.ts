@@ -4,6 +4,7 @@ import { codeMatches } from './tokens';
 
 /** Wrong entries a one-time code survives; the fifth wrong one kills it. */
 export const MAX_CODE_TRIES = 5;
+export const WRONG_CODE = 'That code is incorrect. Please try again.';
 
 export interface CodeStore {
   row: CodeRow | undefined;
@@ -18,8 +19,10 @@ export interface CodeStore {
  */
 export function spendCode(store: CodeStore, enteredHash: string, now: number): void {
   const { row } = store;
-  if (!row || row.attempts >= MAX_CODE_TRIES) {
-    if (row) store.remove();
+  // No code pending answers like a wrong code: whether one was sent is not for anyone to learn.
+  if (!row) throw badRequest(WRONG_CODE);
+  if (row.attempts >= MAX_CODE_TRIES) {
+    store.remove();
     throw badRequest('That code is no longer valid. Request a new one.');
   }
   if (row.expires_at <= now) {
@@ -32,7 +35,7 @@ export function spendCode(store: CodeStore, enteredHash: string, now: number): v
       throw badRequest("That code is incorrect, and it can't be used any more. Request a new one.");
     }
     store.countWrong();
-    throw badRequest('That code is incorrect. Please try again.');
+    throw badRequest(WRONG_CODE);
   }
   store.remove();
 }

@@ -126,10 +126,17 @@ export class SessionService {
     this.onRevoked(ids);
   }
 
-  /** Deletes the account; its sessions go with it. */
+  /**
+   * Deletes the account; its sessions go with it. It leaves its groups first, as leaving does,
+   * so a group whose only admin goes gets its longest-standing member as admin.
+   */
   deleteUser(userId: string): void {
     const ids = this.repos.sessions.idsOfUser(userId);
-    this.repos.users.remove(userId);
+    const chats = this.repos.chats;
+    chats.transaction(() => {
+      for (const chatId of chats.groupIdsOf(userId)) chats.leaveGroup(chatId, userId);
+      this.repos.users.remove(userId);
+    });
     this.onRevoked(ids);
   }
 

@@ -3,15 +3,28 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const KEY_FILE = 'token-signing.key';
+export const PEPPER_FILE = 'pin-pepper.key';
 
 /** The key from the setting, else the one kept in dataDir, else a new one written there. */
 export function loadSigningKey(dataDir: string, fromSetting?: string): Buffer {
-  if (fromSetting) return Buffer.from(fromSetting, 'utf8');
-  const file = path.join(dataDir, KEY_FILE);
+  return loadKey(dataDir, KEY_FILE, fromSetting).key;
+}
+
+/**
+ * A secret from its setting, else from `dataDir/<file>` (mode 0600), else a new random one
+ * written there (`generated` is then true).
+ */
+export function loadKey(
+  dataDir: string,
+  fileName: string,
+  fromSetting?: string,
+): { key: Buffer; generated: boolean } {
+  if (fromSetting) return { key: Buffer.from(fromSetting, 'utf8'), generated: false };
+  const file = path.join(dataDir, fileName);
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   try {
     const key = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'base64url');
-    if (key.length >= 32) return key;
+    if (key.length >= 32) return { key, generated: false };
     throw new Error(`${file} holds no usable key; delete it to have a new one made`);
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
@@ -19,10 +32,10 @@ export function loadSigningKey(dataDir: string, fromSetting?: string): Buffer {
   const key = crypto.randomBytes(32);
   try {
     fs.writeFileSync(file, key.toString('base64url'), { mode: 0o600, flag: 'wx' });
-    return key;
+    return { key, generated: true };
   } catch (err) {
     // Another process made it first: use theirs.
-    if ((err as NodeJS.ErrnoException).code === 'EEXIST') return loadSigningKey(dataDir);
+    if ((err as NodeJS.ErrnoException).code === 'EEXIST') return loadKey(dataDir, fileName);
     throw err;
   }
 }

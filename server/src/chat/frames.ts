@@ -1,3 +1,4 @@
+import { cleanLine, isBlank } from '../text';
 import type { Frame } from '../ws/hub';
 
 export const MAX_TEXT_CHARS = 8000;
@@ -35,12 +36,11 @@ const optional = (v: unknown): boolean => v === undefined || v === null;
 
 /** A document name safe to show and to offer as a download name. */
 export function sanitiseFilename(name: string): string | null {
-  const cleaned = name
-    .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
+  const cleaned = cleanLine(name.replace(/[\u0000-\u001f\u007f/\\]/g, '_'))
     .replace(/^[.\s]+/, '')
     .trim()
     .slice(0, MAX_FILENAME_CHARS);
-  return cleaned === '' ? null : cleaned;
+  return isBlank(cleaned) ? null : cleaned;
 }
 
 export function parseSendMessage(f: Frame): Parsed<Draft> {

@@ -101,6 +101,10 @@ export class ChatRepo {
         `INSERT OR IGNORE INTO chat_members (chat_id, user_id, is_admin, joined_at)
          VALUES (?, ?, ?, ?)`,
       ),
+      groupIdsOf: db.prepare<[string], { chat_id: string }>(
+        `SELECT cm.chat_id FROM chat_members cm JOIN chats c ON c.id = cm.chat_id
+         WHERE cm.user_id = ? AND c.type = 'group'`,
+      ),
       removeMember: db.prepare('DELETE FROM chat_members WHERE chat_id = ? AND user_id = ?'),
       setAdmin: db.prepare(
         'UPDATE chat_members SET is_admin = ? WHERE chat_id = ? AND user_id = ?',
@@ -233,6 +237,21 @@ export class ChatRepo {
 
   removeMember(chatId: string, userId: string): void {
     this.q.removeMember.run(chatId, userId);
+  }
+
+  /** Takes the user out; the group keeps an admin, and goes when no one is left. */
+  leaveGroup(chatId: string, userId: string): void {
+    this.transaction(() => {
+      this.removeMember(chatId, userId);
+      const next = this.oldestMember(chatId);
+      if (next === undefined) this.deleteChat(chatId);
+      else if (this.adminCount(chatId) === 0) this.setAdmin(chatId, next, true);
+    });
+  }
+
+  /** The ids of the user's groups. */
+  groupIdsOf(userId: string): string[] {
+    return this.q.groupIdsOf.all(userId).map((r) => r.chat_id);
   }
 
   setAdmin(chatId: string, userId: string, admin: boolean): void {

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { ChatRepo } from './chats';
 import { CodeRepo } from './codes';
+import { MediaRepo } from './media';
 import { OrgRepo } from './orgs';
 import { RichRepo } from './rich';
 import { SafetyRepo } from './safety';
@@ -14,6 +15,7 @@ export interface Repos {
   sessions: SessionRepo;
   codes: CodeRepo;
   chats: ChatRepo;
+  media: MediaRepo;
   rich: RichRepo;
   orgs: OrgRepo;
   safety: SafetyRepo;
@@ -27,6 +29,7 @@ export function createRepos(db: Db): Repos {
     sessions: new SessionRepo(db),
     codes: new CodeRepo(db),
     chats: new ChatRepo(db),
+    media: new MediaRepo(db),
     rich: new RichRepo(db),
     orgs: new OrgRepo(db),
     safety: new SafetyRepo(db),

@@ -52,14 +52,28 @@ export class SearchRepo {
          ORDER BY u.display_name COLLATE NOCASE, u.id
          LIMIT @limit`,
       ),
+      myChats: db.prepare<[string], { chat_id: string; at: number }>(
+        `SELECT c.id AS chat_id, COALESCE(c.last_message_at, c.created_at) AS at
+         FROM chat_members cm JOIN chats c ON c.id = cm.chat_id
+         WHERE cm.user_id = ? AND c.last_message_at IS NOT NULL
+         ORDER BY at DESC, c.id`,
+      ),
+      newestCount: db.prepare<[string, number], { n: number }>(
+        `SELECT COUNT(*) AS n FROM
+           (SELECT 1 FROM messages WHERE chat_id = ? ORDER BY created_at DESC LIMIT ?)`,
+      ),
       // Only plain text: encrypted bodies and JSON payloads (locations, contacts) never match.
-      messages: db.prepare<SearchTerms[], MessageRow>(
-        `SELECT m.* FROM chat_members cm
-           JOIN messages m ON m.chat_id = cm.chat_id
-         WHERE cm.user_id = @viewerId AND m.is_encrypted = 0
-           AND m.type IN ('text', 'image', 'video', 'poll', 'event')
-           AND m.body LIKE @pattern ESCAPE '\\'
-         ORDER BY m.created_at DESC, m.id
+      // Reads only the chat's newest `scan` messages, through the (chat_id, created_at) index.
+      chatHits: db.prepare<
+        [{ chatId: string; scan: number; pattern: string; limit: number }],
+        MessageRow
+      >(
+        `SELECT * FROM (
+           SELECT * FROM messages WHERE chat_id = @chatId ORDER BY created_at DESC LIMIT @scan)
+         WHERE is_encrypted = 0
+           AND type IN ('text', 'image', 'video', 'poll', 'event')
+           AND body LIKE @pattern ESCAPE '\\'
+         ORDER BY created_at DESC, id
          LIMIT @limit`,
       ),
     };
@@ -73,7 +87,28 @@ export class SearchRepo {
     return this.q.people.all(t);
   }
 
-  messages(t: SearchTerms): MessageRow[] {
-    return this.q.messages.all(t);
+  /**
+   * Plain-text hits in the viewer's chats, newest first. Reads at most `scanBudget` messages
+   * in all, the newest of the most recently active chats first, so a search costs a bounded
+   * amount of work however long the histories are.
+   */
+  messages(t: SearchTerms, scanBudget: number): MessageRow[] {
+    let hits: MessageRow[] = [];
+    let budget = scanBudget;
+    for (const { chat_id: chatId, at } of this.q.myChats.all(t.viewerId)) {
+      if (budget <= 0) break;
+      // Chats come newest activity first: once the list is full and this chat's newest
+      // message is older than all of it, nothing further can get in.
+      if (hits.length >= t.limit && at < hits[hits.length - 1].created_at) break;
+      const scan = budget;
+      budget -= Math.max(1, this.q.newestCount.get(chatId, scan)!.n);
+      const found = this.q.chatHits.all({ chatId, scan, pattern: t.pattern, limit: t.limit });
+      if (found.length === 0) continue;
+      hits = hits
+        .concat(found)
+        .sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? -1 : 1))
+        .slice(0, t.limit);
+    }
+    return hits;
   }
 }

@@ -1,19 +1,23 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { messageView } from '../chatView';
-import { badRequest, HttpError } from '../errors';
-import type { ChatRow } from '../repo';
+import { badRequest, HttpError, tooManyRequests } from '../errors';
+import type { ChatRow, UserRow } from '../repo';
 import type { MessageRelay } from '../chat/relay';
+import type { TokenBuckets } from '../limits/tokenBucket';
 import { bodyOf, phoneNumber } from '../validate';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
-import { checkAvatar } from './users';
+import { checkAvatar, ownPhoto } from './users';
 
 const PAGE_SIZE = 50;
 const MAX_MEMBERS_PER_REQUEST = 256;
 // The group info screen takes names of up to 80 characters.
 const MAX_NAME = 80;
 const MAX_DESCRIPTION = 500;
+
+const TOO_MANY_CHATS = 'Too many new chats.';
+const TOO_MANY_ADDED = 'Too many people added to groups.';
 
 const adminsOnly = (): HttpError => new HttpError(403, 'Only group admins can do that.');
 const groupsOnly = (): HttpError => badRequest('That only works in a group.');
@@ -39,8 +43,27 @@ function listOf(v: unknown, what: string): unknown[] {
 }
 
 export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRelay): void {
-  const { repos, config } = s;
+  const { repos, config, limits } = s;
   const chats = repos.chats;
+
+  /**
+   * One account cannot create chats or fill groups without end. Spends from every bucket or,
+   * when any is short, from none.
+   */
+  const spend = (userId: string, ...costs: [TokenBuckets, number, string][]): void => {
+    for (const [bucket, n, what] of costs) {
+      const wait = n > 0 ? bucket.waitS(userId, n) : 0;
+      if (wait > 0) throw tooManyRequests(Number.isFinite(wait) ? wait : 3600, what);
+    }
+    for (const [bucket, n] of costs) if (n > 0) bucket.take(userId, n);
+  };
+  /** Someone who blocked the adder cannot be put into new groups by them. */
+  const refuseBlockedAdds = (adderId: string, people: readonly UserRow[]): void => {
+    const refusing = people.find((p) => repos.safety.hasBlocked(p.id, adderId));
+    if (refusing) {
+      throw new HttpError(403, `You can't add ${refusing.phone_number} to groups.`);
+    }
+  };
   const auth = { preHandler: requireAuth(s) };
   const { view, chatOf } = chatAccess(s);
 
@@ -52,15 +75,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
     return chat;
   };
 
-  /** Takes the user out; the group keeps an admin, and goes when no one is left. */
-  const leave = (chat: ChatRow, userId: string): void => {
-    chats.transaction(() => {
-      chats.removeMember(chat.id, userId);
-      const next = chats.oldestMember(chat.id);
-      if (next === undefined) chats.deleteChat(chat.id);
-      else if (chats.adminCount(chat.id) === 0) chats.setAdmin(chat.id, next, true);
-    });
-  };
+  const leave = (chat: ChatRow, userId: string): void => chats.leaveGroup(chat.id, userId);
 
   app.get('/chats', auth, async (req) => {
     const { user } = authOf(req);
@@ -83,6 +98,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
       const key = [...new Set([user.id, peer.id])].sort().join(':');
       const existing = chats.chatByDirectKey(key);
       if (existing) return view(existing, user);
+      spend(user.id, [limits.chatCreates, 1, TOO_MANY_CHATS]);
       const id = crypto.randomUUID();
       try {
         chats.createChat(
@@ -100,17 +116,23 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
 
     if (body.type !== 'group') throw badRequest('Choose a direct chat or a group.');
     const name = groupName(body.name);
-    const others: string[] = [];
+    const others: UserRow[] = [];
     for (const phone of phones) {
       if (phone === user.phone_number) continue;
       const member = repos.users.byPhone(phone);
       if (!member) throw noAccount(phone);
-      others.push(member.id);
+      others.push(member);
     }
+    refuseBlockedAdds(user.id, others);
+    spend(
+      user.id,
+      [limits.chatCreates, 1, TOO_MANY_CHATS],
+      [limits.memberAdds, others.length, TOO_MANY_ADDED],
+    );
     const id = crypto.randomUUID();
     chats.createChat(
       { id, type: 'group', name, direct_key: null, created_at: now },
-      [user.id, ...others],
+      [user.id, ...others.map((o) => o.id)],
       [user.id],
     );
     return reply.code(201).send(view(chats.chat(id)!, user));
@@ -142,7 +164,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
       if (a !== null && typeof a !== 'string') throw badRequest('That photo address is not valid.');
       const t = a?.trim() ?? '';
       if (t.length > 1000) throw badRequest('That photo address is not valid.');
-      next.avatar_url = t === '' ? null : checkAvatar(t);
+      next.avatar_url = ownPhoto(s, user.id, t === '' ? null : checkAvatar(t), chat.avatar_url);
     }
     chats.updateChat(next);
     return view(chats.chat(chat.id)!, user);
@@ -152,12 +174,20 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
     const { user } = authOf(req);
     const chat = adminGroup(req.params.id, user.id);
     const ids = listOf(bodyOf(req).user_ids, 'people');
+    const people: UserRow[] = [];
     for (const id of ids) {
-      if (typeof id !== 'string' || !repos.users.byId(id)) {
-        throw new HttpError(404, 'No Velmora account found for that person.');
-      }
+      const person = typeof id === 'string' ? repos.users.byId(id) : undefined;
+      if (!person) throw new HttpError(404, 'No Velmora account found for that person.');
+      // Those already in the group stay as they are.
+      if (!chats.member(chat.id, person.id)) people.push(person);
     }
-    chats.addMembers(chat.id, ids as string[], config.now());
+    refuseBlockedAdds(user.id, people);
+    spend(user.id, [limits.memberAdds, people.length, TOO_MANY_ADDED]);
+    chats.addMembers(
+      chat.id,
+      people.map((p) => p.id),
+      config.now(),
+    );
     return view(chat, user);
   });
 

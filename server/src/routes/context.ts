@@ -1,10 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config';
 import type { RateLimiter } from '../auth/rateLimit';
+import type { TokenBuckets } from '../limits/tokenBucket';
 import type { Authenticated, SessionService } from '../auth/service';
+import type { PinHasher } from '../auth/pinHash';
 import type { TokenSigner } from '../auth/tokens';
 import { unauthorized } from '../errors';
 import type { DevMailbox, Mailer } from '../mail';
+import type { MediaAccess } from '../media/access';
 import type { Repos } from '../repo';
 import type { StatusService } from '../status/statusService';
 import type { Hub } from '../ws/hub';
@@ -16,6 +19,8 @@ export interface Services {
   /** Status visibility and the clock their expiry reads. */
   statuses: StatusService;
   signer: TokenSigner;
+  pins: PinHasher;
+  media: MediaAccess;
   sessions: SessionService;
   hub: Hub;
   mailer: Mailer;
@@ -25,8 +30,14 @@ export interface Services {
     otpPerNumber: RateLimiter;
     otpPerIp: RateLimiter;
     mailPerAccount: RateLimiter;
-    /** Contact matching and profile look-ups, per account. */
+    /** Contact matching, profile look-ups and searches, per account. */
     lookups: RateLimiter;
+    /** Phone numbers checked per account per day. */
+    lookupNumbers: TokenBuckets;
+    searches: RateLimiter;
+    chatCreates: TokenBuckets;
+    memberAdds: TokenBuckets;
+    pinChecks: RateLimiter;
   };
 }
 

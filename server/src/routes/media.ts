@@ -57,6 +57,12 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
   const maxMb = Math.floor(config.mediaMaxBytes / (1024 * 1024));
   const tooLarge = (): HttpError =>
     new HttpError(413, `That file is too large. Files can be at most ${maxMb} MB.`);
+  const quotaMb = Math.floor(config.mediaQuotaBytes / (1024 * 1024));
+  const quotaFull = (): HttpError =>
+    new HttpError(
+      413,
+      `Your uploads have reached the ${quotaMb} MB limit of this account, so this file can't be sent.`,
+    );
 
   await app.register(multipart, {
     limits: { fileSize: config.mediaMaxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
@@ -82,13 +88,22 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     if (bytes.length === 0) throw badRequest('That file is empty.');
     const found = detect(bytes, declared);
     if (!found) throw notSupported();
+    const overQuota = (extra: number): boolean =>
+      repos.media.storedBy(user.id) + extra > config.mediaQuotaBytes;
+    if (overQuota(bytes.length)) throw quotaFull();
 
     const thumb = found.image ? await thumbnail(bytes) : undefined;
+    // Checked again: parallel uploads of the same account may have landed meanwhile.
+    if (overQuota(bytes.length + (thumb?.length ?? 0))) throw quotaFull();
     const now = config.now();
     const id = newMediaId();
     const name = sanitiseFilename(original);
     // The stored name comes from the detected type only, never from the client's file name.
-    fs.writeFileSync(path.join(dir, `${id}.${found.ext}`), bytes, { flag: 'wx', mode: 0o600 });
+    // Written without blocking the loop; the row comes after the file, so a row always has one.
+    await fs.promises.writeFile(path.join(dir, `${id}.${found.ext}`), bytes, {
+      flag: 'wx',
+      mode: 0o600,
+    });
     repos.chats.insertMedia({
       id,
       ext: found.ext,
@@ -103,7 +118,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     };
     if (thumb) {
       const tid = newMediaId();
-      fs.writeFileSync(path.join(dir, `${tid}.jpg`), thumb, { flag: 'wx', mode: 0o600 });
+      await fs.promises.writeFile(path.join(dir, `${tid}.jpg`), thumb, { flag: 'wx', mode: 0o600 });
       repos.chats.insertMedia({
         id: tid,
         ext: 'jpg',
@@ -128,12 +143,20 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     '/media/files/:name',
     async (req, reply) => {
       const tok = typeof req.query.tok === 'string' ? req.query.tok : undefined;
-      if (!sessions.authenticateMedia(tok)) throw unauthorized('This media link has expired.');
+      const caller = sessions.authenticateMedia(tok);
+      if (!caller) throw unauthorized('This media link has expired.');
       const ref = parseFileName(req.params.name);
       const row = ref ? repos.chats.media(ref.id) : undefined;
-      const file = path.join(dir, req.params.name);
-      const size = row && row.ext === ref?.ext && fs.existsSync(file) ? fs.statSync(file).size : -1;
-      if (!row || size < 0) throw new HttpError(404, 'That file was not found.');
+      // A file the caller may not read does not exist for them.
+      if (!row || row.ext !== ref?.ext || !s.media.canRead(caller.user.id, row)) {
+        throw new HttpError(404, 'That file was not found.');
+      }
+      const file = path.join(dir, `${row.id}.${row.ext}`);
+      const size = await fs.promises.stat(file).then(
+        (st) => st.size,
+        () => -1,
+      );
+      if (size < 0) throw new HttpError(404, 'That file was not found.');
 
       const inline = /^(image|audio|video)\//.test(row.content_type);
       const disposition = inline
@@ -142,6 +165,8 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
       reply
         .header('content-type', row.content_type)
         .header('x-content-type-options', 'nosniff')
+        // Opened on its own, an upload runs nothing and reaches nothing of this origin.
+        .header('content-security-policy', 'sandbox')
         .header('content-disposition', disposition)
         .header('cache-control', 'private, max-age=3600')
         .header('accept-ranges', 'bytes');

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { messageView } from '../chatView';
+import { checkAll } from '../auth/rateLimit';
 import { badRequest, HttpError, tooManyRequests } from '../errors';
 import { toE164 } from '../phoneMatch';
 import type { ChatRow, ReportReason, UserRow } from '../repo';
@@ -35,10 +36,17 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
   const { view, chatOf } = chatAccess(s);
   const shown = (u: UserRow) => publicUser(u, hub.isOnline(u.id));
 
-  /** Matching numbers to accounts is rate-limited per account. */
-  const countLookup = (userId: string): void => {
+  /**
+   * Matching numbers to accounts is rate-limited per account: requests per 10 minutes, and
+   * numbers per day, so the directory cannot be harvested.
+   */
+  const countLookup = (userId: string, numbers: number): void => {
     const wait = limits.lookups.retryAfterS(userId);
     if (wait > 0) throw tooManyRequests(wait, 'Too many contact checks.');
+    if (!limits.lookupNumbers.take(userId, numbers)) {
+      const w = limits.lookupNumbers.waitS(userId, numbers);
+      throw tooManyRequests(Number.isFinite(w) ? w : 86_400, 'Too many numbers checked today.');
+    }
     limits.lookups.hit(userId);
   };
 
@@ -62,7 +70,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
       if (name !== undefined && name !== null && typeof name !== 'string') throw unreadable();
       return { name: typeof name === 'string' ? name.slice(0, MAX_NAME) : null, phone };
     });
-    countLookup(user.id);
+    countLookup(user.id, entries.length);
     return entries.map(({ name, phone }) => {
       const account = accountFor(phone, user);
       return {
@@ -79,7 +87,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     const { user } = authOf(req);
     const phone = req.params.phone;
     if (phone.length > MAX_PHONE_TEXT) throw badRequest('That phone number is not valid.');
-    countLookup(user.id);
+    countLookup(user.id, 1);
     const account = accountFor(phone, user);
     if (!account) throw new HttpError(404, `No Velmora account found for ${phone}.`);
     return shown(account);
@@ -160,6 +168,12 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     const q = typeof req.query.q === 'string' ? req.query.q.trim() : '';
     if (q.length > MAX_QUERY) throw badRequest(`Search for at most ${MAX_QUERY} characters.`);
     if (q.length < MIN_QUERY) return { chats: [], people: [], messages: [] };
+    // Searches find people too: they spend the look-up budget as well as their own.
+    const wait = checkAll([
+      [limits.searches, user.id],
+      [limits.lookups, user.id],
+    ]);
+    if (wait > 0) throw tooManyRequests(wait, 'Too many searches.');
     // Numbers are stored as +<digits>: a typed 0801 or +234 801 matches on its digits.
     const digits = NUMBERISH.test(q) ? q.replace(/\D/g, '').replace(/^0+/, '') : '';
     const terms = {
@@ -179,7 +193,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     return {
       chats: search.chats(terms).map((c) => view(c, user, c.my_last_read_at)),
       people: search.people(terms).map(shown),
-      messages: search.messages(terms).map((m) => {
+      messages: search.messages(terms, config.searchScanMessages).map((m) => {
         let chatTitle = names.get(m.chat_id);
         if (chatTitle === undefined) {
           chatTitle = chatName(chats.chat(m.chat_id)!);

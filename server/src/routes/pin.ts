@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { MAX_CODE_TRIES, spendCode } from '../auth/codeCheck';
-import { hashPin, verifyPin } from '../auth/pinHash';
 import { checkAll } from '../auth/rateLimit';
 import { sha256, sixDigitCode } from '../auth/tokens';
-import { badRequest, tooManyRequests, unauthorized } from '../errors';
+import { badRequest, HttpError, tooManyRequests, unauthorized } from '../errors';
 import type { EmailCodePurpose, UserRow } from '../repo';
 import { bodyOf, emailOf, phoneNumber, pinOf, sixDigitCodeOf } from '../validate';
 import { authOf, requireAuth, type Services } from './context';
@@ -14,6 +13,7 @@ const emailScope = (userId: string, purpose: EmailCodePurpose): string =>
 const WRONG_PIN = 'That PIN is incorrect. Please try again.';
 const PIN_OFF = 'Two-step verification is not on for this account.';
 const CURRENT_PIN_NEEDED = 'Enter your current PIN to change it.';
+const RESET_REFUSED = 'That code is incorrect or has expired. Check it, or request a new one.';
 const SIGN_IN_EXPIRED = 'Your sign-in has expired. Please sign in again with a new code.';
 
 /** "a***@example.com": enough for the owner to recognise, little for anyone else. */
@@ -84,9 +84,12 @@ export function pinRoutes(app: FastifyInstance, s: Services): void {
     if (user.pin_locked_until !== null && user.pin_locked_until > now) {
       throw tooManyRequests((user.pin_locked_until - now) / 1000, 'Too many wrong PINs.');
     }
+    // Right PINs too: every check costs a slow hash.
+    const wait = checkAll([[s.limits.pinChecks, userId]]);
+    if (wait > 0) throw tooManyRequests(wait, 'Too many PIN checks.');
     const fails = user.pin_failed_count + 1;
     repos.users.setPinFailures(userId, fails, null);
-    const right = await verifyPin(pin, user.pin_hash);
+    const right = await s.pins.verify(pin, user.pin_hash);
     if (right) {
       repos.users.setPinFailures(userId, 0, null);
     } else if (fails >= config.pinMaxFailsPerAccount) {
@@ -113,7 +116,7 @@ export function pinRoutes(app: FastifyInstance, s: Services): void {
       const wait = checkAll([[s.limits.mailPerAccount, user.id]]);
       if (wait > 0) throw tooManyRequests(wait, 'Too many emails sent.');
     }
-    const hash = await hashPin(pin);
+    const hash = await s.pins.hash(pin);
     const now = config.now();
     repos.users.setPinHash(user.id, hash, now);
     if (keepsVerified) {
@@ -213,10 +216,17 @@ export function pinRoutes(app: FastifyInstance, s: Services): void {
     const code = sixDigitCodeOf(body.email_code);
     const pin = pinOf(body.new_pin);
     const user = repos.users.byPhone(phone);
-    spendEmailCode(user, 'pin_reset', code);
-    if (!user) throw badRequest('That code is no longer valid. Request a new one.');
+    // One answer for every failure: whether a reset code was mailed to this number's account
+    // is as hidden here as in /auth/pin/recover.
+    try {
+      spendEmailCode(user, 'pin_reset', code);
+    } catch (err) {
+      if (err instanceof HttpError && err.statusCode === 400) throw badRequest(RESET_REFUSED);
+      throw err;
+    }
+    if (!user) throw badRequest(RESET_REFUSED);
     // Also lifts a wrong-PIN lock: the e-mailed code proved who is asking.
-    repos.users.setPinHash(user.id, await hashPin(pin), config.now());
+    repos.users.setPinHash(user.id, await s.pins.hash(pin), config.now());
     return reply.code(204).send();
   });
 }

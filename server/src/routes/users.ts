@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, HttpError } from '../errors';
 import type { ProfileFields, UserRow } from '../repo';
+import { mediaIdOfPath } from '../media/paths';
 import { ownUser } from '../userView';
 import { bodyOf, isEmail } from '../validate';
 import { authOf, requireAuth, type Services } from './context';
@@ -66,6 +67,26 @@ function normaliseWebsite(v: string): string {
 export function checkAvatar(v: string): string {
   const ok = (v.startsWith('/') && !v.startsWith('//')) || /^https?:\/\/[^\s]+$/i.test(v);
   if (!ok || /\s/.test(v)) throw badRequest('That photo address is not valid.');
+  return v;
+}
+
+/**
+ * A photo that is one of our uploads must be the caller's own: setting someone else's file as
+ * a photo would open it to everyone who sees the photo. The current photo may stay.
+ */
+export function ownPhoto(s: Services, userId: string, v: string | null, current: string | null) {
+  if (v === null || v === current) return v;
+  const ref = mediaIdOfPath(v);
+  if (!ref) return v;
+  const row = s.repos.chats.media(ref.id);
+  if (
+    !row ||
+    row.ext !== ref.ext ||
+    row.uploader_id !== userId ||
+    !row.content_type.startsWith('image/')
+  ) {
+    throw badRequest('That photo was not found. Upload it again.');
+  }
   return v;
 }
 
@@ -144,6 +165,7 @@ export function userRoutes(app: FastifyInstance, s: Services): void {
   app.patch('/users/me', auth, async (req) => {
     const { user } = authOf(req);
     const next = applyProfilePatch(user, bodyOf(req));
+    next.avatar_url = ownPhoto(s, user.id, next.avatar_url, user.avatar_url);
     if (next.username !== null) {
       const holder = repos.users.byUsername(next.username);
       if (holder && holder.id !== user.id) throw taken();
@@ -157,8 +179,11 @@ export function userRoutes(app: FastifyInstance, s: Services): void {
     return ownUser(repos.users.byId(user.id)!, hub.isOnline(user.id));
   });
 
+  // The account's uploads go with it, its profile photo included.
   app.delete('/users/me', auth, async (req, reply) => {
-    s.sessions.deleteUser(authOf(req).user.id);
+    const id = authOf(req).user.id;
+    s.sessions.deleteUser(id);
+    await s.media.deleteOf(id);
     return reply.code(204).send();
   });
 }

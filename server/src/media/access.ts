@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { MediaRow, Repos } from '../repo';
+import { mediaIdOfPath, mediaPath } from './paths';
+
+/** Says whether `userId` may read the upload stored at `path`. */
+export type MediaRule = (userId: string, path: string, row: MediaRow) => boolean;
+
+// Uploads a sweep deletes at most; the next sweep takes the rest.
+const SWEEP_BATCH = 2000;
+
+/**
+ * Who may read an upload: its uploader, members of a chat whose messages carry it, anyone who
+ * can see the profile or group it is the photo of. A media link alone opens nothing.
+ */
+export class MediaAccess {
+  private readonly readers: MediaRule[] = [];
+  private readonly keepers: ((path: string) => boolean)[] = [];
+
+  constructor(
+    private readonly repos: Repos,
+    private readonly dir: string,
+  ) {}
+
+  /**
+   * Features whose own records carry uploads add who may read them here, and say which
+   * paths they still refer to (so the sweep keeps them) unless the sweep's query knows already.
+   */
+  allow(rule: MediaRule, refersTo?: (path: string) => boolean): void {
+    this.readers.push(rule);
+    if (refersTo) this.keepers.push(refersTo);
+  }
+
+  canRead(userId: string, row: MediaRow): boolean {
+    if (row.uploader_id === userId) return true;
+    const p = mediaPath(row.id, row.ext);
+    const media = this.repos.media;
+    return (
+      media.inMemberChat(userId, p) ||
+      media.isVisibleAvatar(userId, p) ||
+      media.isGroupAvatarFor(userId, p) ||
+      this.readers.some((r) => r(userId, p, row))
+    );
+  }
+
+  /**
+   * The upload a message may carry: one stored here, of the kind wanted, that the sender may
+   * read themselves. Undefined otherwise.
+   */
+  attachable(userId: string, p: string | null, typePrefix = ''): MediaRow | undefined {
+    const ref = p === null ? undefined : mediaIdOfPath(p);
+    const row = ref ? this.repos.chats.media(ref.id) : undefined;
+    if (!row || row.ext !== ref?.ext || !row.content_type.startsWith(typePrefix)) return undefined;
+    return this.canRead(userId, row) ? row : undefined;
+  }
+
+  /** Deletes every upload of the account, rows first, then the files. */
+  async deleteOf(userId: string): Promise<void> {
+    const rows = this.repos.media.ofUploader(userId);
+    this.repos.media.remove(rows.map((r) => r.id));
+    await this.removeFiles(rows);
+  }
+
+  /** Deletes uploads older than `before` that nothing refers to; answers how many went. */
+  async sweep(before: number): Promise<number> {
+    const rows = this.repos.media
+      .orphans(before, SWEEP_BATCH)
+      .filter((r) => !this.keepers.some((k) => k(mediaPath(r.id, r.ext))));
+    this.repos.media.remove(rows.map((r) => r.id));
+    await this.removeFiles(rows);
+    return rows.length;
+  }
+
+  private async removeFiles(rows: readonly MediaRow[]): Promise<void> {
+    await Promise.all(
+      rows.map((r) => fs.promises.rm(path.join(this.dir, `${r.id}.${r.ext}`), { force: true })),
+    );
+  }
+}

@@ -1,0 +1,25 @@
+// Controls (C0, DEL, C1), and the characters that reorder text or hide in it: bidi embeddings,
+// overrides and isolates, marks, zero-width space, word joiner and the byte-order mark. In a
+// name they can disguise what is shown ("invoice\u202Efdp.exe" reads as "invoiceexe.pdf").
+const CONTROL = '\\u0000-\\u0009\\u000b-\\u001f\\u007f-\\u009f';
+const HIDDEN = '\\u061c\\u200b\\u200e\\u200f\\u202a-\\u202e\\u2060\\u2066-\\u2069\\ufeff';
+const STRIP_LINE = new RegExp(`[${CONTROL}\\u000a${HIDDEN}]`, 'g');
+const STRIP_MULTILINE = new RegExp(`[${CONTROL}${HIDDEN}]`, 'g');
+// Joiners and fillers stay inside names (emoji sequences, some scripts need them) but do not
+// make a name on their own.
+const INVISIBLE = /[\s\u180e\u200c\u200d\u3164\u115f\u1160\uffa0]/g;
+
+/** Text safe to show as a name or a one-line field: controls and reordering marks removed. */
+export function cleanLine(s: string): string {
+  return s.replace(STRIP_LINE, '');
+}
+
+/** As cleanLine, but line breaks stay (a bio, a description). */
+export function cleanMultiline(s: string): string {
+  return s.replace(STRIP_MULTILINE, '');
+}
+
+/** True when nothing visible is left. */
+export function isBlank(s: string): boolean {
+  return s.replace(INVISIBLE, '') === '';
+}

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  call,
+  mailTo,
+  nextPhone,
+  requestCode,
+  signIn,
+  startServer,
+  type Bundle,
+  type TestServer,
+} from './helpers';
+
+const group = (srv: TestServer, u: Bundle, phones: string[], name = 'G') =>
+  call(srv, 'POST', '/chats', {
+    token: u.access_token,
+    body: { type: 'group', name, member_phone_numbers: phones },
+  });
+
+describe('per-account limits', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer({
+      chatCreateLimitPerHour: 3,
+      memberAddLimitPerHour: 4,
+      searchLimitPerUser: 3,
+      lookupLimitPerUser: 100,
+      lookupNumbersPerDay: 600,
+      pinCheckLimitPerUser: 3,
+    });
+  });
+  after(() => srv.dispose());
+
+  it('limits new chats and people added to groups, and refills with time', async () => {
+    let a = await signIn(srv);
+    const others = [await signIn(srv), await signIn(srv), await signIn(srv), await signIn(srv)];
+    const phones = others.map((o) => o.user.phone_number);
+    assert.equal((await group(srv, a, phones.slice(0, 3))).status, 201);
+    // Three of four additions are spent: a group of two more is refused whole.
+    const tooMany = await group(srv, a, phones.slice(2, 4));
+    assert.equal(tooMany.status, 429);
+    assert.match(tooMany.body.detail, /Too many people added to groups/);
+    assert.ok(Number(tooMany.headers.get('retry-after')) > 0);
+    const g = await group(srv, a, [phones[3]]);
+    assert.equal(g.status, 201);
+    const add = await call(srv, 'POST', `/chats/${g.body.id}/members`, {
+      token: a.access_token,
+      body: { user_ids: [others[0].user.id] },
+    });
+    assert.equal(add.status, 429);
+
+    // Re-opening an existing direct chat is free; a new one spends the last creation.
+    const direct = (p: string) =>
+      call(srv, 'POST', '/chats', {
+        token: a.access_token,
+        body: { type: 'direct', member_phone_numbers: [p] },
+      });
+    assert.equal((await direct(phones[0])).status, 201);
+    assert.equal((await direct(phones[0])).status, 200);
+    const fourth = await direct(phones[1]);
+    assert.equal(fourth.status, 429);
+    assert.match(fourth.body.detail, /Too many new chats/);
+
+    srv.clock.advance(3600);
+    a = await signIn(srv, a.user.phone_number);
+    assert.equal((await direct(phones[1])).status, 201);
+  });
+
+  it('limits searches, and counts them against the look-up budget', async () => {
+    const a = await signIn(srv);
+    const search = (q: string) =>
+      call(srv, 'GET', `/search?q=${encodeURIComponent(q)}`, { token: a.access_token });
+    for (let i = 0; i < 3; i++) assert.equal((await search('hello')).status, 200);
+    const fourth = await search('hello');
+    assert.equal(fourth.status, 429);
+    assert.match(fourth.body.detail, /Too many searches/);
+    assert.equal((await search('h')).status, 200, 'a too-short query costs nothing');
+
+    const b = await signIn(srv);
+    const limits = srv.app.services.limits;
+    for (let i = 0; i < 100; i++) limits.lookups.hit(b.user.id);
+    const r = await call(srv, 'GET', '/search?q=hello', { token: b.access_token });
+    assert.equal(r.status, 429, 'no look-up budget left, no search');
+  });
+
+  it('caps the phone numbers one account can check per day', async () => {
+    let a = await signIn(srv);
+    const batch = (n: number) =>
+      call(srv, 'POST', '/users/lookup-batch', {
+        token: a.access_token,
+        body: {
+          contacts: Array.from({ length: n }, (_, i) => ({
+            name: null,
+            phone_number: `+23480${String(i).padStart(8, '0')}`,
+          })),
+        },
+      });
+    assert.equal((await batch(500)).status, 200);
+    const over = await batch(101);
+    assert.equal(over.status, 429);
+    assert.match(over.body.detail, /Too many numbers checked today/);
+    assert.equal((await batch(100)).status, 200, 'what is left of the day can still be used');
+    srv.clock.advance(86_400);
+    a = await signIn(srv, a.user.phone_number);
+    assert.equal((await batch(500)).status, 200);
+  });
+
+  it('limits PIN checks, right ones included', async () => {
+    const a = await signIn(srv);
+    await call(srv, 'POST', '/auth/pin/set', {
+      token: a.access_token,
+      body: { pin: '2468', recovery_email: `p${Date.now()}@example.com` },
+    });
+    for (let i = 0; i < 3; i++) {
+      const ok = await call(srv, 'POST', '/auth/pin/check', {
+        token: a.access_token,
+        body: { pin: '2468' },
+      });
+      assert.equal(ok.status, 204);
+    }
+    const r = await call(srv, 'POST', '/auth/pin/check', {
+      token: a.access_token,
+      body: { pin: '2468' },
+    });
+    assert.equal(r.status, 429);
+    assert.match(r.body.detail, /Too many PIN checks/);
+  });
+});
+
+describe('account state stays hidden', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer();
+  });
+  after(() => srv.dispose());
+
+  it('answers a sign-in code the same whether or not one was requested', async () => {
+    const verify = (phone: string, code: string) =>
+      call(srv, 'POST', '/auth/verify-otp', { body: { phone_number: phone, code } });
+    const requested = nextPhone();
+    const code = await requestCode(srv, requested);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const a = await verify(requested, wrong);
+    const b = await verify(nextPhone(), wrong);
+    assert.deepEqual([a.status, a.body], [b.status, b.body]);
+  });
+
+  it('answers a PIN reset the same whether or not a reset code was mailed', async () => {
+    const withPin = await signIn(srv);
+    const email = `r${Date.now()}@example.com`;
+    await call(srv, 'POST', '/auth/pin/set', {
+      token: withPin.access_token,
+      body: { pin: '1357', recovery_email: email },
+    });
+    const [confirm] = await mailTo(srv, email);
+    await call(srv, 'POST', '/auth/pin/verify-recovery-email', {
+      token: withPin.access_token,
+      body: { code: confirm.code },
+    });
+    await call(srv, 'POST', '/auth/pin/recover', {
+      body: { phone_number: withPin.user.phone_number },
+    });
+    const mails = await mailTo(srv, email);
+    const sent = mails[mails.length - 1].code;
+    const guess = sent === '000000' ? '111111' : '000000';
+
+    const noPin = await signIn(srv);
+    const reset = (phone: string) =>
+      call(srv, 'POST', '/auth/pin/reset', {
+        body: { phone_number: phone, email_code: guess, new_pin: '8642' },
+      });
+    const cases = [withPin.user.phone_number, noPin.user.phone_number, nextPhone()];
+    const answers = [];
+    for (const phone of cases) answers.push(await reset(phone));
+    for (const r of answers) {
+      assert.deepEqual([r.status, r.body], [answers[0].status, answers[0].body]);
+    }
+  });
+});
+
+describe('groups and blocks', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer();
+  });
+  after(() => srv.dispose());
+
+  it('refuses adding someone who blocked the adder; groups already shared stay', async () => {
+    const [blocker, adder, other] = [await signIn(srv), await signIn(srv), await signIn(srv)];
+    const shared = await group(srv, adder, [blocker.user.phone_number, other.user.phone_number]);
+    assert.equal(shared.status, 201);
+    await call(srv, 'POST', `/users/${adder.user.id}/block`, { token: blocker.access_token });
+
+    const created = await group(srv, adder, [blocker.user.phone_number, other.user.phone_number]);
+    assert.equal(created.status, 403);
+    assert.equal(created.body.detail, `You can't add ${blocker.user.phone_number} to groups.`);
+
+    const fresh = await group(srv, adder, [other.user.phone_number]);
+    const added = await call(srv, 'POST', `/chats/${fresh.body.id}/members`, {
+      token: adder.access_token,
+      body: { user_ids: [blocker.user.id] },
+    });
+    assert.equal(added.status, 403);
+
+    const list = await call(srv, 'GET', '/chats', { token: blocker.access_token });
+    assert.ok(
+      list.body.some((c: { id: string }) => c.id === shared.body.id),
+      'still in the shared one',
+    );
+    // The blocker may still add the person they blocked.
+    const theirs = await group(srv, blocker, [adder.user.phone_number]);
+    assert.equal(theirs.status, 201);
+  });
+
+  it("gives a group a new admin when its only admin's account is deleted", async () => {
+    const [admin, first, second] = [await signIn(srv), await signIn(srv), await signIn(srv)];
+    const g = await group(srv, admin, [first.user.phone_number, second.user.phone_number]);
+    assert.equal(
+      (await call(srv, 'DELETE', '/users/me', { token: admin.access_token })).status,
+      204,
+    );
+    const seen = await call(srv, 'GET', `/chats`, { token: second.access_token });
+    const chat = seen.body.find((c: { id: string }) => c.id === g.body.id);
+    const admins = chat.members.filter((m: { is_admin: boolean }) => m.is_admin);
+    assert.equal(admins.length, 1);
+    assert.ok([first.user.id, second.user.id].includes(admins[0].user.id));
+    // And that admin can manage it.
+    const renamed = await call(srv, 'PATCH', `/chats/${g.body.id}`, {
+      token: (admins[0].user.id === first.user.id ? first : second).access_token,
+      body: { name: 'Still run' },
+    });
+    assert.equal(renamed.status, 200);
+  });
+});
