@@ -330,9 +330,18 @@ const migrations: Migration[] = [
   },
 ];
 
+export const DB_FILE = 'velmora.db';
+
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(path.join(dataDir, 'velmora.db'));
+  const file = path.join(dataDir, DB_FILE);
+  // Owner only: SQLite would create it with the process umask (often world-readable), and
+  // gives its -wal and -shm files the database file's mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(f)) fs.chmodSync(f, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

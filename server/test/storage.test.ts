@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { PinHasher } from '../src/auth/pinHash';
+import { isLoopback, loadConfig } from '../src/config';
+import { call, signIn, startServer, tempDir } from './helpers';
+
+const mode = (file: string): number => fs.statSync(file).mode & 0o777;
+
+describe('data on disk', () => {
+  it('keeps the database, its journal and the key files to the owner (0600)', async () => {
+    const dir = tempDir();
+    const srv = await startServer({}, dir);
+    try {
+      const a = await signIn(srv);
+      await call(srv, 'POST', '/auth/pin/set', {
+        token: a.access_token,
+        body: { pin: '1234', recovery_email: 'modes@example.com' },
+      });
+      const files = ['velmora.db', 'velmora.db-wal', 'token-signing.key', 'pin-pepper.key'];
+      for (const f of files) assert.equal(mode(path.join(dir, f)), 0o600, f);
+      assert.equal(mode(path.join(dir, 'media')), 0o700, 'media folder');
+    } finally {
+      await srv.dispose();
+    }
+  });
+
+  it('tightens a database file that an earlier start left readable to others', async () => {
+    const dir = tempDir();
+    fs.writeFileSync(path.join(dir, 'velmora.db'), '');
+    fs.chmodSync(path.join(dir, 'velmora.db'), 0o644);
+    const srv = await startServer({}, dir);
+    try {
+      assert.equal(mode(path.join(dir, 'velmora.db')), 0o600);
+    } finally {
+      await srv.dispose();
+    }
+  });
+
+  it('peppers PIN hashes: the database alone does not check a PIN', async () => {
+    const dir = tempDir();
+    const srv = await startServer({}, dir);
+    try {
+      const a = await signIn(srv);
+      await call(srv, 'POST', '/auth/pin/set', {
+        token: a.access_token,
+        body: { pin: '4321', recovery_email: 'pepper@example.com' },
+      });
+      const db = new Database(path.join(dir, 'velmora.db'), { readonly: true });
+      const { pin_hash: stored } = db
+        .prepare('SELECT pin_hash FROM users WHERE id = ?')
+        .get(a.user.id) as { pin_hash: string };
+      db.close();
+      assert.match(stored, /^scrypt2\$32768\$/);
+      const pepper = Buffer.from(
+        fs.readFileSync(path.join(dir, 'pin-pepper.key'), 'utf8'),
+        'base64url',
+      );
+      assert.equal(await new PinHasher(pepper, 1).verify('4321', stored), true);
+      assert.equal(await new PinHasher(Buffer.alloc(32, 7), 1).verify('4321', stored), false);
+    } finally {
+      await srv.dispose();
+    }
+  });
+
+  it('still accepts PINs hashed before the pepper', async () => {
+    const legacy =
+      'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$' +
+      crypto.scryptSync('1234', Buffer.alloc(16), 32).toString('base64url');
+    const h = new PinHasher(Buffer.alloc(32, 1), 1);
+    assert.equal(await h.verify('1234', legacy), true);
+    assert.equal(await h.verify('1235', legacy), false);
+  });
+});
+
+describe('dev mode', () => {
+  it('listens only on loopback unless explicitly allowed', () => {
+    const dev = { VELMORA_DEV: '1' };
+    for (const host of ['127.0.0.1', '127.1.2.3', 'localhost', '::1', '[::1]']) {
+      assert.equal(isLoopback(host), true, host);
+      assert.equal(loadConfig({ ...dev, HOST: host }).host, host);
+    }
+    for (const host of ['0.0.0.0', '::', '192.168.1.5', 'example.com']) {
+      assert.equal(isLoopback(host), false, host);
+      assert.throws(() => loadConfig({ ...dev, HOST: host }), /VELMORA_DEV_ALLOW_REMOTE/);
+      assert.equal(loadConfig({ ...dev, HOST: host, VELMORA_DEV_ALLOW_REMOTE: '1' }).dev, true);
+      assert.equal(loadConfig({ HOST: host }).dev, false, 'production mode may listen anywhere');
+    }
+  });
+});
