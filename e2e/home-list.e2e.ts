@@ -118,7 +118,7 @@ describe('the chat list', () => {
       await tobiWriter.text(withTobi.id, 'Are we still on for tonight?', me);
       await textIs(page, `chat-preview-${withTobi.id}`, 'Are we still on for tonight?');
       assert.equal(await text(page, `chat-unread-${withTobi.id}`), '1');
-      assert.match((await text(page, `chat-time-${withTobi.id}`)) ?? '', /^\d+ seconds?$/);
+      assert.equal(await text(page, `chat-time-${withTobi.id}`), 'just now');
       assert.equal((await listOrder(page))[0], withTobi.id);
 
       await tobiWriter.text(withTobi.id, 'I can bring the speakers', me);

@@ -45,7 +45,7 @@ describe('the main tabs', () => {
 });
 
 describe('the device language', () => {
-  test('a French device starts in French, with the Status tab still in English', async () => {
+  test('a French device starts in French, every tab included', async () => {
     const context = await newPhoneContext(browser, { locale: 'fr-FR' });
     const page = await context.newPage();
     try {
@@ -58,8 +58,8 @@ describe('the device language', () => {
       await signUpViaUi(page, 'Awa Diallo');
       await visible(page.getByRole('tab', { name: fr.chats }));
       await visible(page.getByRole('tab', { name: fr.tutor_learn }));
-      await page.getByRole('tab', { name: 'Status' }).click();
-      await visible(page.getByRole('heading', { name: 'Status' }));
+      await page.getByRole('tab', { name: fr.status_tab }).click();
+      await visible(page.getByRole('heading', { name: fr.status_tab }));
       await page.getByRole('tab', { name: fr.channels }).click();
       await visible(page.getByRole('heading', { name: fr.channels }));
       await visible(page.getByText(fr.no_orgs_title));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import sharp from 'sharp';
 
 import {
@@ -55,7 +56,9 @@ describe('signing in', () => {
       await page.getByTestId('continue').click();
       await visible(dialog(page).getByText('Dev mode', { exact: true }));
       // The code screen is already underneath the dialog.
-      await visible(page.getByText(`Enter the 6-digit code sent to ${phone.e164}`));
+      // The number reads grouped as its country writes it.
+      const shown = parsePhoneNumberFromString(phone.e164)?.formatInternational();
+      await visible(page.getByText(`Enter the 6-digit code sent to ${shown}`));
       await screenshot(page, '02-dev-mode-dialog');
       const code = await takeDevCode(page);
 
@@ -220,7 +223,7 @@ describe('signing in', () => {
       await visible(page.getByText('Réunion'));
 
       await search.fill('zzzz');
-      await visible(page.getByText('Sorry we cant find your country :('));
+      await visible(page.getByText("Sorry, we can't find your country."));
 
       await search.fill('kenya');
       await page.getByText('Kenya').click();

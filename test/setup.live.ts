@@ -16,5 +16,7 @@ jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePic
 jest.mock('../src/platform/imageManipulator', () =>
   require('../src/platform/imageManipulator.fake'),
 );
+// The catalogue reads the device locale at import; Node has no native module for it.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 jest.setTimeout(60000);

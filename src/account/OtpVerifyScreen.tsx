@@ -6,6 +6,7 @@ import { friendlyErrorMessage, useAuthStore } from '../session';
 import { showDialog } from '../platform/dialog';
 import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
 import { useT } from '../shell/i18n';
+import { formatPhoneNumber } from '../shell/i18n/format';
 import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
 import { authStyles } from './authStyles';
@@ -46,7 +47,7 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
         navigation.navigate('ProfileSetup');
       }
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       inFlight.current = false;
       setBusy(false);
@@ -59,7 +60,7 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
       showDevCode(debugCode);
       restart();
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     }
   };
 
@@ -70,7 +71,7 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
           <Icon name="chatbubble-ellipses" size={30} color={colors.primary} />
         </View>
         <Text style={authStyles.title} role="heading">
-          {t('enter_code', { phone: phoneNumber })}
+          {t('enter_code', { phone: formatPhoneNumber(phoneNumber) })}
         </Text>
         <Pressable
           onPress={() => navigation.popTo('PhoneEntry')}

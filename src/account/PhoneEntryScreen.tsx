@@ -40,7 +40,7 @@ export function PhoneEntryScreen({ navigation }: Props) {
       showDevCode(debugCode);
       navigation.navigate('OtpVerify', { phoneNumber });
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       inFlight.current = false;
       setBusy(false);
@@ -75,7 +75,7 @@ export function PhoneEntryScreen({ navigation }: Props) {
         </View>
         <View style={authStyles.spacer} />
         <View style={styles.credit}>
-          <Text style={styles.creditText}>App developed by </Text>
+          <Text style={styles.creditText}>{t('app_developed_by')} </Text>
           <Pressable
             onPress={() => openUrl(MAKER_WEBSITE)}
             hitSlop={8}

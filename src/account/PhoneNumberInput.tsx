@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CountryPicker } from '../platform/countryPicker';
 import { Icon, noFocusRing } from '../shell/controls';
+import { useT } from '../shell/i18n';
 import { HIT_SLOP, colors, fonts, spacing } from '../shell/theme';
 import { toE164 } from './toE164';
 
@@ -49,12 +50,13 @@ export function PhoneNumberInput({
   autoFocus,
   onSubmitEditing,
 }: PhoneNumberInputProps) {
+  const t = useT();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, focused && styles.rowFocused]}>
       <Pressable
-        accessibilityLabel="Choose country code"
+        accessibilityLabel={t('choose_country_code')}
         role="button"
         hitSlop={{ ...HIT_SLOP, right: 0 }}
         onPress={() => setPickerOpen(true)}

@@ -55,7 +55,7 @@ export function PinChallengeScreen({ route }: Props) {
         await accountApi.recoverPin(phoneNumber);
         setMode('reset');
       } catch (error) {
-        showDialog('Error', friendlyErrorMessage(error));
+        showDialog(t('error'), friendlyErrorMessage(error));
       }
     });
 
@@ -68,7 +68,7 @@ export function PinChallengeScreen({ route }: Props) {
         await accountApi.resetPin(phoneNumber, code, chosen);
         await completePinChallenge(pendingToken, chosen);
       } catch (error) {
-        showDialog('Error', `${friendlyErrorMessage(error)} ${t('pin_reset_expired_hint')}`);
+        showDialog(t('error'), `${friendlyErrorMessage(error)} ${t('pin_reset_expired_hint')}`);
       }
     });
   };

@@ -40,7 +40,7 @@ export function ProfileSetupScreen() {
       const uploaded = await uploadImage(picture.uri);
       setAvatarUrl(uploaded.media_url);
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setUploading(false);
     }
@@ -65,7 +65,7 @@ export function ProfileSetupScreen() {
       // The root swaps to the main screens; this screen stays busy until it is gone.
       completeProfileSetup(user);
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
       savingRef.current = false;
       setSaving(false);
     }

@@ -26,7 +26,7 @@ export function BlockedUsersScreen({ navigation }: BlockedUsersScreenProps) {
 
   useOnFocus(navigation, () => {
     listBlockedUsers()
-      .then(setUsers, (error: unknown) => showDialog('Error', friendlyErrorMessage(error)))
+      .then(setUsers, (error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)))
       .finally(() => setLoaded(true));
   });
 
@@ -40,7 +40,7 @@ export function BlockedUsersScreen({ navigation }: BlockedUsersScreenProps) {
           setUsers((list) => list.filter((u) => u.id !== user.id));
           unblockUser(user.id).catch((error: unknown) => {
             setUsers(before);
-            showDialog('Error', friendlyErrorMessage(error));
+            showDialog(t('error'), friendlyErrorMessage(error));
           });
         },
       },

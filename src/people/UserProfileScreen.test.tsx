@@ -19,6 +19,7 @@ jest.mock('../platform/linking', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const PHONE = '+2348011111111';
+const SHOWN_PHONE = '+234 801 111 1111';
 const ADA: User = {
   id: 'u1',
   phone_number: PHONE,
@@ -79,11 +80,11 @@ describe('UserProfileScreen', () => {
     expect(screen.getByTestId('profile-presence')).toHaveTextContent('online');
     expect(screen.getByTestId('profile-about')).toHaveTextContent('AboutBusy building');
     expect(screen.getByTestId('profile-bio')).toHaveTextContent('BioEngineer in Yaba');
-    expect(screen.getByTestId('profile-phone')).toHaveTextContent(`Phone number${PHONE}`);
+    expect(screen.getByTestId('profile-phone')).toHaveTextContent(`Phone number${SHOWN_PHONE}`);
     // A saved name means the person is already in the phone book.
     expect(screen.queryByText('Add to contacts')).toBeNull();
 
-    fireEvent.press(screen.getByText(PHONE));
+    fireEvent.press(screen.getByText(SHOWN_PHONE));
     fireEvent.press(screen.getByText('ada@example.com'));
     fireEvent.press(screen.getByText('https://ada.example'));
     expect(jest.mocked(openUrl).mock.calls).toEqual([
@@ -116,12 +117,12 @@ describe('UserProfileScreen', () => {
     const http = backend({ profile: { fail: 'offline' } });
     await open({ userId: 'u1', phoneNumber: PHONE });
     expect(calls(http)).toEqual(['GET /users/lookup/%2B2348011111111']);
-    expect(screen.getByTestId('profile-name')).toHaveTextContent(PHONE);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(SHOWN_PHONE);
     expect(screen.queryByTestId('profile-voice-call')).toBeNull();
     expect(screen.queryByTestId('profile-presence')).toBeNull();
-    expect(screen.getByTestId('profile-block')).toHaveTextContent(`Block user ${PHONE}`);
+    expect(screen.getByTestId('profile-block')).toHaveTextContent(`Block ${SHOWN_PHONE}`);
     fireEvent.press(screen.getByTestId('profile-report'));
-    expect(shownDialogs.at(-1)?.message).toBe(`Why are you reporting ${PHONE}?`);
+    expect(shownDialogs.at(-1)?.message).toBe(`Why are you reporting ${SHOWN_PHONE}?`);
     expect(shownDialogs).toHaveLength(1);
   });
 
@@ -133,7 +134,7 @@ describe('UserProfileScreen', () => {
 
     await act(async () => fireEvent.press(row()));
     expect(calls(http).at(-1)).toBe('DELETE /users/u1/block');
-    expect(row()).toHaveTextContent('Block user Ada Lovelace');
+    expect(row()).toHaveTextContent('Block Ada Lovelace');
     expect(navigation.popToTop).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(row()));
@@ -148,7 +149,7 @@ describe('UserProfileScreen', () => {
     await open({ userId: 'u1', phoneNumber: PHONE });
     await act(async () => fireEvent.press(screen.getByTestId('profile-block')));
     expect(shownDialogs).toEqual([{ title: 'Error', message: 'Try later' }]);
-    expect(screen.getByTestId('profile-block')).toHaveTextContent('Block user Ada Lovelace');
+    expect(screen.getByTestId('profile-block')).toHaveTextContent('Block Ada Lovelace');
     expect(navigation.popToTop).not.toHaveBeenCalled();
   });
 

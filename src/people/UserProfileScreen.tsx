@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { formatDistanceToNowStrict } from 'date-fns';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { openUrl } from '../platform/linking';
 import { friendlyErrorMessage, mediaUrl, useAuthStore, type User } from '../session';
 import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
+import { formatLastSeen, formatPhoneNumber } from '../shell/i18n/format';
 import { colors, fonts, spacing } from '../shell/theme';
 import { addToContacts } from './addToContacts';
 import { resolveName, useContactsStore } from './contactsStore';
@@ -32,10 +32,7 @@ export function isWebAddress(text: string): boolean {
 
 function presenceLine(t: Translate, profile: User): string | null {
   if (profile.is_online) return t('online');
-  if (!profile.last_seen_at) return null;
-  const seen = new Date(profile.last_seen_at);
-  if (Number.isNaN(seen.getTime())) return null;
-  return t('last_seen_at', { when: formatDistanceToNowStrict(seen, { addSuffix: true }) });
+  return formatLastSeen(profile.last_seen_at) || null;
 }
 
 /** Another person: who they are, how to reach them, and the block and report actions. */
@@ -83,7 +80,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
   }
 
   // Subscribed to savedName above, so a name saved while open redraws the screen.
-  const shownName = profile ? resolveName(profile) : phoneNumber;
+  const shownName = profile ? resolveName(profile) : formatPhoneNumber(phoneNumber);
   const presence = profile ? presenceLine(t, profile) : null;
   const photo = mediaUrl(profile?.avatar_url);
 
@@ -110,7 +107,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
         navigation.popToTop();
       }
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setBlockBusy(false);
     }
@@ -122,7 +119,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
       const outcome = await addToContacts(shownName, phoneNumber);
       if (outcome === 'denied') showDialog(t('contacts_permission_needed'));
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setAddBusy(false);
     }
@@ -183,7 +180,10 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
           </Section>
         )}
         <Section label={t('phone_number')} testID="profile-phone">
-          <LinkText text={phoneNumber} onPress={() => void openUrl(`tel:${phoneNumber}`)} />
+          <LinkText
+            text={formatPhoneNumber(phoneNumber)}
+            onPress={() => void openUrl(`tel:${phoneNumber}`)}
+          />
         </Section>
         {offerAdd && (
           <Pressable
@@ -224,7 +224,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
       <View style={styles.card}>
         <DangerRow
           icon={blocked ? 'lock-open-outline' : 'ban'}
-          label={`${t(blocked ? 'unblock' : 'block_user')} ${shownName}`}
+          label={t(blocked ? 'unblock_user_name' : 'block_user_name', { name: shownName })}
           busy={blockBusy}
           onPress={() => void toggleBlock()}
           testID="profile-block"

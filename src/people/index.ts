@@ -7,12 +7,7 @@ export {
   type NamesByPhone,
 } from './contactsStore';
 export { scanPhoneBook, candidatesFrom, digitString } from './phoneBookScan';
-export {
-  lookupContacts,
-  LOOKUP_BATCH_SIZE,
-  CONTACTS_UNREACHABLE,
-  type LookupProgress,
-} from './lookupContacts';
+export { lookupContacts, LOOKUP_BATCH_SIZE, type LookupProgress } from './lookupContacts';
 export {
   blockUser,
   unblockUser,

@@ -1,9 +1,8 @@
+import { CatalogueError } from '../shell/i18n';
 import { lookupBatch } from './peopleApi';
 import type { ContactCandidate, ContactLookupEntry } from './types';
 
 export const LOOKUP_BATCH_SIZE = 400;
-
-export const CONTACTS_UNREACHABLE = 'Could not reach the server to check your contacts.';
 
 /** After each answered or skipped batch: a copy of the entries so far, numbers handled, total. */
 export type LookupProgress = (
@@ -36,5 +35,5 @@ export async function lookupContacts(
     onProgress?.([...entries], Math.min(start + LOOKUP_BATCH_SIZE, total), total);
   }
   if (entries.length > 0 || failures === 0) return entries;
-  throw new Error(CONTACTS_UNREACHABLE);
+  throw new CatalogueError('contacts_unreachable');
 }

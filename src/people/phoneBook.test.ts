@@ -3,7 +3,8 @@ import { isAxiosError } from 'axios';
 import { fakePhoneBook, generatedContacts, resetPhoneBook } from '../platform/contacts.fake';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '../session/httpAdapter.fake';
 import { t } from '../shell/i18n';
-import { CONTACTS_UNREACHABLE, lookupContacts } from './lookupContacts';
+import { friendlyErrorMessage } from '../session/api';
+import { lookupContacts } from './lookupContacts';
 import { candidatesFrom, scanPhoneBook } from './phoneBookScan';
 import type { ContactCandidate, ContactLookupEntry } from './types';
 
@@ -198,8 +199,13 @@ describe('lookupContacts', () => {
   ] as const)('fails with the unreachable text after %s', async (_, count, failing) => {
     const http = server(failing);
     const done: number[] = [];
-    await expect(lookupContacts(candidates(count), (_e, d) => done.push(d))).rejects.toThrow(
-      new Error(CONTACTS_UNREACHABLE),
+    const failure = await lookupContacts(candidates(count), (_e, d) => done.push(d)).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    // The reason reaches the error dialog as it is, not as the generic text.
+    expect(friendlyErrorMessage(failure)).toBe(
+      'Could not reach the server to check your contacts.',
     );
     // Every batch was tried and reported; none was retried.
     expect(http.sizes()).toHaveLength(Math.ceil(count / 400));

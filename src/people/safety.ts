@@ -1,6 +1,6 @@
 import { showDialog } from '../platform/dialog';
 import { friendlyErrorMessage } from '../session';
-import type { useT } from '../shell/i18n';
+import { t as translate, type useT } from '../shell/i18n';
 import { blockUser, reportUser } from './peopleApi';
 import type { ReportReason, SafetyTarget } from './types';
 
@@ -16,7 +16,7 @@ export const REPORT_REASONS = [
 ] as const satisfies readonly { reason: ReportReason; key: string }[];
 
 function showError(error: unknown): void {
-  showDialog('Error', friendlyErrorMessage(error));
+  showDialog(translate('error'), friendlyErrorMessage(error));
 }
 
 /** Asks before blocking; blocks, confirms and runs `onDone`. */

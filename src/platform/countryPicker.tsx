@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { currentLanguage, useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
 import type { Country, CountryPickerProps } from './countryPicker.types';
 
@@ -71,19 +72,22 @@ function CountryRow({ item, name, onPress }: RowProps) {
 }
 
 /**
- * The country calling-code picker as a 480-point bottom sheet with English names.
+ * The country calling-code picker as a 480-point bottom sheet. Country names are in
+ * French for French and in English otherwise (the library has no names in our other
+ * languages, and its search matches the names it shows).
  * Rendered only while open: the library animates a close on mount that would swallow
  * an open arriving right after it.
  */
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  const t = useT();
   if (!visible) return null;
   return (
     <lib.CountryPicker
       show
-      lang="en"
-      inputPlaceholder="Search your country"
+      lang={currentLanguage() === 'fr' ? 'fr' : 'en'}
+      inputPlaceholder={t('country_search')}
       inputPlaceholderTextColor={colors.textSecondary}
-      searchMessage="Sorry we cant find your country :("
+      searchMessage={t('country_not_found')}
       pickerButtonOnPress={(item) => {
         onSelect(item);
         onClose();

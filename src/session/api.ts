@@ -1,5 +1,6 @@
 import axios, { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { CatalogueError, t } from '../shell/i18n';
 import { API_BASE_URL } from './config';
 import { tokenStorage } from './tokenStorage';
 import type { TokenPair } from './types';
@@ -78,18 +79,15 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   return api.request(config);
 });
 
-const GENERIC_TEXT = 'Something went wrong. Please try again.';
-const TIMEOUT_TEXT = 'That took too long. Check your connection and try again.';
-const OFFLINE_TEXT = "You appear to be offline. We'll keep trying in the background.";
-
 const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** The one-line text a screen shows for any failure. */
 export function friendlyErrorMessage(error: unknown): string {
-  if (!isAxiosError(error)) return GENERIC_TEXT;
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return TIMEOUT_TEXT;
+  if (error instanceof CatalogueError) return t(error.key);
+  if (!isAxiosError(error)) return t('error_generic');
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return t('error_timeout');
   const response = error.response;
-  if (!response) return OFFLINE_TEXT;
+  if (!response) return t('error_offline');
   const body: unknown = response.data;
   const detail =
     typeof body === 'object' && body !== null ? (body as { detail?: unknown }).detail : undefined;
@@ -97,10 +95,10 @@ export function friendlyErrorMessage(error: unknown): string {
     if (detail !== undefined && detail !== null) return asText(detail);
     const retryAfter: unknown = response.headers?.['retry-after'];
     if (retryAfter !== undefined && retryAfter !== null && String(retryAfter) !== '') {
-      return `Too many attempts. Try again in ${String(retryAfter)}s.`;
+      return t('error_too_many_retry', { seconds: String(retryAfter) });
     }
-    return 'Too many attempts.';
+    return t('error_too_many');
   }
   if (detail !== undefined && detail !== null && detail !== '') return asText(detail);
-  return `Something went wrong (${response.status}).`;
+  return t('error_http_status', { status: response.status });
 }

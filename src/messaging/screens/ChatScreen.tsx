@@ -13,7 +13,7 @@ import {
   type AnchorRect,
   type DropdownMenuItem,
 } from '../../shell/controls';
-import { useT } from '../../shell/i18n';
+import { t as translate, useT } from '../../shell/i18n';
 import { spacing } from '../../shell/theme';
 import { useChatStore } from '../chatStore';
 import { createEvent, createPoll, sendSticker } from '../richApi';
@@ -52,7 +52,7 @@ export const TYPING_OFF_MS = 2500;
 const NO_MESSAGES: Message[] = [];
 const NO_ONE: string[] = [];
 
-const showError = (error: unknown) => showDialog('Error', friendlyErrorMessage(error));
+const showError = (error: unknown) => showDialog(translate('error'), friendlyErrorMessage(error));
 
 /** One conversation: its messages, the composer and a header leading to the peer or group. */
 export function ChatScreen({ navigation, route }: Props) {

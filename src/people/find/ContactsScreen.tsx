@@ -82,7 +82,7 @@ export function ContactsScreen({ navigation }: Props) {
           ),
         );
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setLoading(false);
       setScanning(false);
@@ -103,7 +103,7 @@ export function ContactsScreen({ navigation }: Props) {
       const title = entry.name || other?.user.display_name || entry.phone_number;
       navigation.replace('Chat', chatParams(chat.id, title, other?.user.id));
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setOpening(null);
     }

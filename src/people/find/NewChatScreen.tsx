@@ -34,7 +34,7 @@ export function NewChatScreen({ navigation }: Props) {
       const title = other ? resolveName(other.user) : phoneNumber;
       navigation.replace('Chat', chatParams(chat.id, title, other?.user.id));
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -61,7 +61,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
       await work();
       return true;
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
       return false;
     } finally {
       setRunning((n) => n - 1);
@@ -91,7 +91,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
     try {
       picked = await pickAndCompressImage('library');
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
       return;
     }
     if (!picked) return;
@@ -147,7 +147,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
             .leaveGroup(chatId)
             .then(
               () => navigation.popToTop(),
-              (error: unknown) => showDialog('Error', friendlyErrorMessage(error)),
+              (error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)),
             );
         },
       },

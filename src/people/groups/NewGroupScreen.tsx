@@ -50,7 +50,7 @@ export function NewGroupScreen({ navigation }: Props) {
       const chat = await useChatStore.getState().createGroupChat(trimmed, [...numbers]);
       navigation.replace('Chat', chatParams(chat.id, chat.name || trimmed));
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -54,7 +54,7 @@ export function SelectContactsScreen({ route, navigation }: Props) {
           ),
         );
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setLoading(false);
     }
@@ -80,7 +80,7 @@ export function SelectContactsScreen({ route, navigation }: Props) {
       navigation.replace('Chat', chatParams(chat.id, resolveName(user), other?.user.id));
     } catch (error) {
       end();
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     }
   };
 
@@ -91,7 +91,7 @@ export function SelectContactsScreen({ route, navigation }: Props) {
       navigation.goBack();
     } catch (error) {
       end();
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     }
   };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../i18n';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface KeyboardAwareSheetProps {
@@ -11,6 +12,7 @@ export interface KeyboardAwareSheetProps {
 
 /** A white bottom sheet over a dimmed screen that rises with the keyboard. */
 export function KeyboardAwareSheet({ children, onBackdropPress, style }: KeyboardAwareSheetProps) {
+  const t = useT();
   const keyboardHeight = useKeyboardHeight();
   return (
     <View style={styles.root}>
@@ -18,7 +20,7 @@ export function KeyboardAwareSheet({ children, onBackdropPress, style }: Keyboar
         style={styles.backdrop}
         onPress={onBackdropPress}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('close')}
       />
       <View style={[styles.sheet, { paddingBottom: keyboardHeight }]}>
         <View style={style}>{children}</View>

@@ -62,15 +62,19 @@ describe('catalogue tables', () => {
   });
 
   // Catches a new key pasted in English into the other tables.
+  const neutral = ['emoji', 'mode_ptt', 'phone_placeholder'];
   it.each([
-    ['sw', sw],
-    ['ha', ha],
-    ['yo', yo],
-    ['ig', ig],
-  ])('%s keeps English only for language-neutral entries', (_, table: Record<string, string>) => {
-    const same = Object.keys(en).filter((key) => table[key] === en[key as keyof typeof en]);
-    expect(same).toEqual(['emoji', 'mode_ptt', 'phone_placeholder']);
-  });
+    ['sw', sw, [...neutral, 'preview_video']], // "Video" is Kiswahili too
+    ['ha', ha, neutral],
+    ['yo', yo, neutral],
+    ['ig', ig, neutral],
+  ])(
+    '%s keeps English only for language-neutral entries',
+    (_, table: Record<string, string>, expected: string[]) => {
+      const same = Object.keys(en).filter((key) => table[key] === en[key as keyof typeof en]);
+      expect(same).toEqual(expected);
+    },
+  );
 });
 
 describe('pickLanguage', () => {
@@ -236,6 +240,35 @@ async function renderAllCounts(catalogue: Catalogue): Promise<string[]> {
   }
   return texts;
 }
+
+// Singular and plural of the counted texts in every language (Yorùbá and Igbo read alike).
+const oneAndTwo: [LanguageCode, string, string, string][] = [
+  ['en', 'members_count', '1 member', '2 members'],
+  ['en', 'voice_note_duration', '1 second recorded', '2 seconds recorded'],
+  ['en', 'view_count', '1 view', '2 views'],
+  ['fr', 'members_count', '1 membre', '2 membres'],
+  ['fr', 'voice_note_duration', '1 seconde enregistrée', '2 secondes enregistrées'],
+  ['fr', 'ago_hours', 'il y a 1 heure', 'il y a 2 heures'],
+  ['sw', 'members_count', 'mshiriki 1', 'washiriki 2'],
+  ['sw', 'voice_note_duration', 'Sekunde 1 imerekodiwa', 'Sekunde 2 zimerekodiwa'],
+  ['sw', 'ago_years', 'mwaka 1 uliopita', 'miaka 2 iliyopita'],
+  ['ha', 'members_count', 'mamba 1', 'mambobi 2'],
+  ['ha', 'ago_days', 'kwana 1 da ya wuce', 'kwana 2 da suka wuce'],
+  ['yo', 'members_count', 'ọmọ ẹgbẹ́ 1', 'ọmọ ẹgbẹ́ 2'],
+  ['yo', 'ago_days', 'ọjọ́ 1 sẹ́yìn', 'ọjọ́ 2 sẹ́yìn'],
+  ['ig', 'members_count', 'ndị otu 1', 'ndị otu 2'],
+  ['ig', 'ago_days', 'ụbọchị 1 gara aga', 'ụbọchị 2 gara aga'],
+];
+
+describe('counted texts', () => {
+  afterAll(() => changeLanguage('en'));
+
+  it.each(oneAndTwo)('%s %s: 1 and 2', async (code, key, one, two) => {
+    await changeLanguage(code);
+    const count = (n: number) => t(key as 'members_count', { count: n });
+    expect([count(1), count(2)]).toEqual([one, two]);
+  });
+});
 
 describe.each(environments)('plural selection with %s', (_, impl) => {
   it('picks _one exactly for the CLDR "one" counts of the current language', async () => {

@@ -10,7 +10,9 @@ import { pluralRule } from './plural';
 import { sw } from './sw';
 import { yo } from './yo';
 
-export type { CatalogueKey } from './en';
+import type { CatalogueKey } from './en';
+
+export type { CatalogueKey };
 
 export const SUPPORTED_LANGUAGES = [
   { code: 'en', label: 'English' },
@@ -83,6 +85,14 @@ pluralResolver.getRule = (code, options = {}) => {
 };
 
 export const t = i18n.t.bind(i18n);
+
+/** A failure whose reason is a catalogue text; shown in the language current when it is shown. */
+export class CatalogueError extends Error {
+  constructor(readonly key: CatalogueKey) {
+    super(en[key]);
+    this.name = 'CatalogueError';
+  }
+}
 
 /** The catalogue look-up for components; re-renders them when the language changes. */
 export function useT() {

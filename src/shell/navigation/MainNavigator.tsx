@@ -51,7 +51,7 @@ export function MainNavigator() {
         component={ChatScreen}
         options={({ route }) => ({ title: route.params.title })}
       />
-      <Stack.Screen name="Search" component={SearchScreen} options={{ title: 'Search' }} />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ title: t('search') }} />
       <Stack.Screen
         name="MediaViewer"
         component={MediaViewerScreen}
@@ -60,28 +60,32 @@ export function MainNavigator() {
       <Stack.Screen
         name="Contacts"
         component={ContactsScreen}
-        options={{ title: 'Select contact' }}
+        options={{ title: t('select_contact') }}
       />
-      <Stack.Screen name="NewChat" component={NewChatScreen} options={{ title: 'New chat' }} />
-      <Stack.Screen name="NewGroup" component={NewGroupScreen} options={{ title: 'New group' }} />
+      <Stack.Screen name="NewChat" component={NewChatScreen} options={{ title: t('new_chat') }} />
+      <Stack.Screen
+        name="NewGroup"
+        component={NewGroupScreen}
+        options={{ title: t('new_group') }}
+      />
       <Stack.Screen
         name="GroupInfo"
         component={GroupInfoScreen}
-        options={{ title: 'Group info' }}
+        options={{ title: t('group_info') }}
       />
       <Stack.Screen
         name="SelectContacts"
         component={SelectContactsScreen}
-        options={{ title: 'Select contact' }}
+        options={{ title: t('select_contact') }}
       />
-      <Stack.Screen name="Store" component={StorePlaceholder} options={{ title: 'Store' }} />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
+      <Stack.Screen name="Store" component={StorePlaceholder} options={{ title: t('store') }} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: t('profile') }} />
       <Stack.Screen
         name="UserProfile"
         component={UserProfileScreen}
-        options={{ title: 'Contact info' }}
+        options={{ title: t('contact_info') }}
       />
-      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
       <Stack.Screen
         name="BlockedUsers"
         component={BlockedUsersScreen}

@@ -63,8 +63,8 @@ export function MainTabs() {
         name="Status"
         component={StatusListScreen}
         options={{
-          title: 'Status',
-          tabBarLabel: 'Status',
+          title: t('status_tab'),
+          tabBarLabel: t('status_tab'),
           tabBarIcon: tabIcon('ellipse', 'ellipse-outline'),
         }}
       />

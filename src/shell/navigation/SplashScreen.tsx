@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { brand, fonts, spacing } from '../theme';
 
 export function SplashScreen() {
+  const t = useT();
   return (
     <View style={styles.root} testID="splash">
       <Text style={styles.name}>Velmora</Text>
-      <Text style={styles.tagline}>More Than Chat. It&apos;s Your Community.</Text>
+      <Text style={styles.tagline}>{t('tagline')}</Text>
       <ActivityIndicator color="#fff" size="large" style={styles.spinner} />
     </View>
   );

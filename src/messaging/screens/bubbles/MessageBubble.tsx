@@ -136,6 +136,7 @@ function BubbleContent({ message, dataSaver, onOpenMedia }: ContentProps) {
 
 function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
   // Per bubble: a tapped veil stays lifted until the bubble is drawn anew.
+  const t = useT();
   const [full, setFull] = useState(!dataSaver);
   const path = full ? message.media_url : message.media_thumb_url || message.media_url;
   const uri = mediaUrl(path);
@@ -150,7 +151,7 @@ function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
         <View style={styles.veil} testID="image-veil">
           <View style={styles.veilBadge}>
             <Icon name="download-outline" size={18} color="#fff" />
-            <Text style={styles.veilText}>Tap to load full image</Text>
+            <Text style={styles.veilText}>{t('tap_to_load_full_image')}</Text>
           </View>
         </View>
       )}

@@ -35,7 +35,7 @@ export function PollBubble({ message }: { message: Message }) {
       setPoll(await votePoll(poll.id, nextPollSelection(poll, optionId)));
     } catch (error) {
       // The server's own reason (a closed poll, say), not the client library's wording.
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       sending.current = false;
       setBusy(false);

@@ -205,7 +205,7 @@ describe('times and settings', () => {
   it('formats in local time and shrugs at a time that does not parse', () => {
     const local = new Date(2026, 2, 6, 9, 5).toISOString();
     expect(formatTime(local, true)).toBe('09:05');
-    expect(formatTime(new Date(2026, 2, 6, 21, 5).toISOString(), false)).toBe('09:05 PM');
+    expect(formatTime(new Date(2026, 2, 6, 21, 5).toISOString(), false)).toBe('9:05 PM');
     expect(formatEventStart(local)).toBe('Fri 6 Mar, 09:05');
     expect([formatTime('yesterday', true), formatEventStart(''), formatTime(null, true)]).toEqual([
       '',

@@ -1,6 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
-
 import type { CatalogueKey } from '../../../shell/i18n';
+import { formatDayAndTime, formatTimeOfDay } from '../../../shell/i18n/format';
 import type { User } from '../../../session/types';
 import type { CallLogPayload, Message } from '../../types';
 import {
@@ -13,23 +12,14 @@ import {
 
 // ---- Times -------------------------------------------------------------------------
 
-function parseTime(iso: string | null | undefined): Date | undefined {
-  if (!iso) return undefined;
-  const date = parseISO(iso);
-  return isValid(date) ? date : undefined;
-}
-
 /** The time of day of a message, on the device's clock; empty for a time that does not parse. */
 export function formatTime(iso: string | null | undefined, twentyFourHour: boolean): string {
-  const date = parseTime(iso);
-  if (!date) return '';
-  return format(date, twentyFourHour ? 'HH:mm' : 'hh:mm a');
+  return formatTimeOfDay(iso, twentyFourHour);
 }
 
 /** When an event starts, in local time; empty for a time that does not parse. */
 export function formatEventStart(iso: string | null | undefined): string {
-  const date = parseTime(iso);
-  return date ? format(date, 'EEE d MMM, HH:mm') : '';
+  return formatDayAndTime(iso);
 }
 
 // ---- Data saver --------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { showDialog } from '../../../platform/dialog';
 import { documentPicker } from '../../../platform/documentPicker';
 import { location } from '../../../platform/location';
 import { friendlyErrorMessage } from '../../../session';
-import type { CatalogueKey } from '../../../shell/i18n';
+import { t, type CatalogueKey } from '../../../shell/i18n';
 import { uploadMedia } from '../../chatApi';
 import { useChatStore } from '../../chatStore';
 import { pickAndCompressImage, uploadImage } from '../../mediaCapture';
@@ -26,7 +26,7 @@ export interface AttachmentDeps {
 
 const reload = (chatId: string) => useChatStore.getState().openChat(chatId);
 
-const showError = (error: unknown) => showDialog('Error', friendlyErrorMessage(error));
+const showError = (error: unknown) => showDialog(t('error'), friendlyErrorMessage(error));
 
 /** Takes or picks a photo, shrinks and uploads it and sends it as an image message. */
 export async function handlePickImage(

@@ -66,10 +66,10 @@ export function useVoiceNotePress(
         setRecording(true);
       },
       (error: unknown) => {
-        showDialog('Error', friendlyErrorMessage(error));
+        showDialog(t('error'), friendlyErrorMessage(error));
       },
     );
-  }, [setCancel]);
+  }, [setCancel, t]);
 
   const move = useCallback(
     (dx: number) => {
@@ -114,7 +114,7 @@ async function finishNote(
   try {
     note = await recorder.stop();
   } catch (error) {
-    showDialog('Error', friendlyErrorMessage(error));
+    showDialog(t('error'), friendlyErrorMessage(error));
     return;
   }
   if (!note) return;
@@ -131,12 +131,12 @@ async function finishNote(
         .getState()
         .sendMedia(chatId, 'voice', upload.media_url, null, recorded.durationSecs);
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setBusy(false);
     }
   };
-  showDialog(t('send_voice_note'), t('voice_note_duration', { secs: recorded.durationSecs }), [
+  showDialog(t('send_voice_note'), t('voice_note_duration', { count: recorded.durationSecs }), [
     { text: t('delete'), style: 'destructive' },
     { text: t('send'), onPress: () => void send() },
   ]);

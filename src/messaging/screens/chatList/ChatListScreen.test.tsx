@@ -125,12 +125,12 @@ describe('chat list rows', () => {
   });
 
   it.each([
-    [30 * 1000, '30 seconds'],
+    [30 * 1000, 'just now'],
     [60 * 1000, '1 minute'],
     [5 * HOUR, '5 hours'],
     [2 * 24 * HOUR, '2 days'],
     // A server clock slightly ahead must not read as the future.
-    [-4000, '0 seconds'],
+    [-4000, 'just now'],
   ])('writes %d ms ago as %j', (ms, expected) => {
     const now = Date.now();
     expect(timeSince(new Date(now - ms).toISOString(), now)).toBe(expected);
@@ -233,7 +233,7 @@ describe('chat list updates', () => {
 
     expect(order()).toEqual(['chat-row-d2', 'chat-row-d1']);
     expect(screen.getByTestId('chat-preview-d2')).toHaveTextContent('Are you coming?');
-    expect(screen.getByTestId('chat-time-d2')).toHaveTextContent('30 seconds');
+    expect(screen.getByTestId('chat-time-d2')).toHaveTextContent('just now');
     expect(screen.getByTestId('chat-unread-d2')).toHaveTextContent('1');
   });
 

@@ -1,6 +1,6 @@
-import { formatDistanceStrict } from 'date-fns';
-
 import { resolveName } from '../../../people/contactsStore';
+import { t, type CatalogueKey } from '../../../shell/i18n';
+import { formatElapsed } from '../../../shell/i18n/format';
 import type { Chat, Message } from '../../types';
 
 /** The other member of a direct chat, as the list names it. */
@@ -15,35 +15,31 @@ export function chatPhoto(chat: Chat, meId: string | null | undefined): string |
 
 /** A group's name, or the resolved name of a direct chat's other member. */
 export function chatTitle(chat: Chat, meId: string | null | undefined): string {
-  if (chat.type === 'group') return chat.name ?? 'Group';
+  if (chat.type === 'group') return chat.name ?? t('group');
   const peer = chatPeer(chat, meId);
-  return peer ? resolveName(peer.user) : 'Unknown';
+  return peer ? resolveName(peer.user) : t('unknown');
 }
 
-// Fixed texts: the list's previews are the same in every language.
-const PREVIEWS: Record<string, string> = {
-  image: '📷 Photo',
-  video: '🎥 Video',
-  voice: '🎤 Voice note',
-  document: '📄 Document',
-  location: '📍 Location',
-  contact: '👤 Contact',
-  poll: '📊 Poll',
-  event: '📅 Event',
-  sticker: 'Sticker',
-  call_log: '📞 Call',
+const PREVIEWS: Record<string, CatalogueKey> = {
+  image: 'preview_photo',
+  video: 'preview_video',
+  voice: 'preview_voice',
+  document: 'preview_document',
+  location: 'preview_location',
+  contact: 'preview_contact',
+  poll: 'preview_poll',
+  event: 'preview_event',
+  sticker: 'preview_sticker',
+  call_log: 'preview_call',
 };
 
 export function previewText(message: Message | null | undefined): string {
   if (!message) return '';
   if (message.type === 'text') return message.body ?? '';
-  return PREVIEWS[message.type] ?? '📎 Attachment';
+  return t(PREVIEWS[message.type] ?? 'preview_attachment');
 }
 
-/** "30 seconds", "5 hours": the time since `iso`, without a suffix; "" for a bad date. */
+/** "just now", "8 minutes", "saa 5": the time since `iso`, without a suffix; "" for a bad date. */
 export function timeSince(iso: string, now: number = Date.now()): string {
-  const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return '';
-  // A clock a little behind the server's must not read "in 3 seconds".
-  return formatDistanceStrict(Math.min(at.getTime(), now), now);
+  return formatElapsed(iso, now);
 }

@@ -12,7 +12,7 @@ import {
 import { showDialog } from '../../../platform/dialog';
 import { friendlyErrorMessage } from '../../../session/api';
 import { KeyboardAwareSheet } from '../../../shell/controls';
-import { useT } from '../../../shell/i18n';
+import { t as translate, useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
 
 export interface ComposeSheetProps {
@@ -121,7 +121,7 @@ export function useSheetSubmit<R>(
       onDone();
     } catch (error) {
       // A reason the user can read (the server's own, or the connection's), not library text.
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(translate('error'), friendlyErrorMessage(error));
     } finally {
       running.current = false;
       setSubmitting(false);
