@@ -50,7 +50,7 @@ export function PinSetupScreen() {
     try {
       await work();
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -84,7 +84,7 @@ export function ProfileScreen() {
         .getState()
         .setUser(await accountApi.updateMe({ avatar_url: uploaded.media_url }));
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       setUploading(false);
     }
@@ -114,7 +114,7 @@ export function ProfileScreen() {
       setForm((f) => ({ ...f, website: updated.website ?? '', username: updated.username ?? '' }));
       showDialog(t('saved'));
     } catch (error) {
-      showDialog('Error', friendlyErrorMessage(error));
+      showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -12,7 +12,13 @@ import {
   useAuthStore,
 } from '../session';
 import { Icon } from '../shell/controls';
-import { changeLanguage, currentLanguage, SUPPORTED_LANGUAGES, useT } from '../shell/i18n';
+import {
+  changeLanguage,
+  currentLanguage,
+  SUPPORTED_LANGUAGES,
+  t as translate,
+  useT,
+} from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
 import { MADE_BY, MAKER_NAME, versionLine } from './aboutLine';
 
@@ -33,7 +39,7 @@ async function switchSetting(
       const now = useAuthStore.getState().user;
       if (now) setUser({ ...now, [field]: previous });
     }
-    showDialog('Error', friendlyErrorMessage(error));
+    showDialog(translate('error'), friendlyErrorMessage(error));
   }
 }
 
@@ -132,7 +138,7 @@ export function SettingsScreen() {
           useAuthStore
             .getState()
             .deleteAccount()
-            .catch((error: unknown) => showDialog('Error', friendlyErrorMessage(error)));
+            .catch((error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)));
         },
       },
     ]);

@@ -47,6 +47,7 @@ describe('texts a user sees come from the catalogue', () => {
             <TextInput placeholder={'Search'} />
             <Text>{t('ok')} · 📷 {count}</Text>
             <Text>Velmora</Text>
+            <TextInput placeholder="you@example.com" />
             {/* literal-ok: the code shows only in development */}
             <Text>{\`\${name}\`}</Text>
           </View>

@@ -2,8 +2,8 @@
 // catalogue: JSX text, string literals inside JSX braces, string literals given to
 // `title` / `headerTitle` / `tabBarLabel` / `accessibilityLabel` / `placeholder` (as JSX
 // props or as object properties such as navigator options), and literal titles or
-// messages of `showDialog`. Texts without a letter (emoji, punctuation, "·") and proper
-// names are language-neutral and allowed. A `// literal-ok: <why>` comment on the line
+// messages of `showDialog`. Texts without a letter (emoji, punctuation, "·"), proper
+// names and example addresses are language-neutral and allowed. A `// literal-ok: <why>` comment on the line
 // before exempts one place (a developer-only text, say).
 import ts from 'typescript';
 
@@ -24,9 +24,12 @@ const TEXT_PROPS = new Set([
 const DIALOG_CALLS = new Set(['showDialog']);
 const NEUTRAL = new Set(['Velmora', 'Tornell Technologies']);
 
+// An example address ("you@example.com", "https://…") reads the same in every language.
+const ADDRESS = /^(\S+@\S+\.\S+|https?:\/\/\S+)$/;
+
 function isUserText(text: string): boolean {
   const trimmed = text.trim();
-  return /\p{L}/u.test(trimmed) && !NEUTRAL.has(trimmed);
+  return /\p{L}/u.test(trimmed) && !NEUTRAL.has(trimmed) && !ADDRESS.test(trimmed);
 }
 
 function propName(name: ts.Node): string | undefined {

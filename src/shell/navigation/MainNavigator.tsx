@@ -94,7 +94,7 @@ export function MainNavigator() {
       <Stack.Screen
         name="PinSetup"
         component={PinSetupScreen}
-        options={{ title: 'Two-step verification' }}
+        options={{ title: t('two_step_verification') }}
       />
       <Stack.Screen
         name="MyStatus"
