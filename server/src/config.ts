@@ -139,7 +139,7 @@ export function loadConfig(env: Env = process.env): Config {
     livekitApiKey: str(env, 'LIVEKIT_API_KEY'),
     livekitApiSecret: str(env, 'LIVEKIT_API_SECRET'),
     storeWebBase: str(env, 'STORE_WEB_BASE'),
-    wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 30),
+    wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 120),
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),
     mediaMaxBytes: int(env, 'MEDIA_MAX_BYTES', 16 * 1024 * 1024),
     wsMaxSocketsPerUser: int(env, 'WS_MAX_SOCKETS_PER_USER', 10),

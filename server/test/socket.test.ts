@@ -161,17 +161,20 @@ describe('socket', () => {
 });
 
 describe('socket keep-alive', () => {
-  it('drops a socket that stops answering pings and keeps one that answers', async () => {
+  it('drops a socket only after two unanswered pings and keeps one that answers', async () => {
     const srv = await startServer({ wsPingIntervalS: 0.1 });
     try {
       const b = await signIn(srv);
       const silent = new WebSocket(`${srv.wsUrl}/ws?token=${b.access_token}`, { autoPong: false });
+      let pings = 0;
+      silent.on('ping', () => pings++);
       const silentClosed = new Promise<number>((r) => silent.on('close', (code) => r(code)));
       await new Promise((r) => silent.on('open', r));
       const healthy = openSocket(srv, b.access_token);
       await healthy.opened;
 
       assert.equal(await silentClosed, 1006, 'terminated without a close frame');
+      assert.equal(pings, 2, 'one missed pong is not a dead link');
       assert.equal(await stillOpenAfter(healthy, 350), 'open');
       healthy.ws.close();
     } finally {

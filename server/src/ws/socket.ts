@@ -26,8 +26,30 @@ export interface SocketLimits {
   now: () => number;
 }
 
+/** Pings a socket may leave unanswered in a row before it counts as gone. */
+export const MISSED_PONGS_ALLOWED = 2;
+
+// Every chat frame is a few hundred bytes of JSON, so compress all of them (`ws` skips frames
+// under 1 KB by default). Small windows keep each socket's deflate state to a few tens of KB,
+// which is what lets one process hold thousands of compressed sockets.
+export const PER_MESSAGE_DEFLATE = {
+  threshold: 0,
+  serverMaxWindowBits: 12,
+  clientMaxWindowBits: 12,
+  zlibDeflateOptions: { memLevel: 7 },
+} as const;
+// A client that does not let the server choose its window (OkHttp, under React Native on
+// Android, offers a bare "permessage-deflate") would be refused outright by a server that
+// insists on one: it gets the same compression with its own window instead.
+const { clientMaxWindowBits: _ownWindow, ...ANY_CLIENT_WINDOW } = PER_MESSAGE_DEFLATE;
+
+/** Whether the upgrade's deflate offer lets the server pick the client's window. */
+const offersClientWindow = (req: IncomingMessage): boolean =>
+  /client_max_window_bits/i.test(String(req.headers['sec-websocket-extensions'] ?? ''));
+
 interface Live {
-  alive: boolean;
+  /** Pings sent since the last pong. */
+  missed: number;
 }
 
 /** Serves `/ws?token=` on the app's HTTP server; the returned function shuts it down. */
@@ -38,7 +60,12 @@ export function attachSocket(
   pingIntervalS: number,
   limits: SocketLimits,
 ): () => Promise<void> {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const servers = [PER_MESSAGE_DEFLATE, ANY_CLIENT_WINDOW].map(
+    (perMessageDeflate) =>
+      new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate }),
+  );
+  const [smallWindows, anyClientWindow] = servers;
+  const clients = (): WebSocket[] => servers.flatMap((server) => [...server.clients]);
   const liveness = new WeakMap<WebSocket, Live>();
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
@@ -47,6 +74,7 @@ export function attachSocket(
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
+    const wss = offersClientWindow(req) ? smallWindows : anyClientWindow;
     wss.handleUpgrade(req, socket, head, (ws) => {
       // Accept first, then refuse with a close code: browsers cannot read a refused handshake.
       const auth = sessions.authenticate(url.searchParams.get('token') ?? undefined);
@@ -61,7 +89,7 @@ export function attachSocket(
         return;
       }
       const ctx = hub.add(auth.user.id, auth.sessionId, ws);
-      liveness.set(ws, { alive: true });
+      liveness.set(ws, { missed: 0 });
       // The socket lives no longer than its token; the client refreshes and reconnects on 4401.
       const expired = (): boolean => auth.expiresAtMs <= limits.now();
       const closeExpired = (): void => ws.close(CLOSE_UNAUTHORIZED, 'Token expired');
@@ -70,11 +98,14 @@ export function attachSocket(
         Math.min(MAX_TIMER_MS, Math.max(0, auth.expiresAtMs - limits.now())),
       );
       expiry.unref();
-      ws.on('pong', () => {
+      const heard = (): void => {
         const l = liveness.get(ws);
-        if (l) l.alive = true;
-      });
+        if (l) l.missed = 0;
+      };
+      // Any frame from the peer proves the link is alive, not only a pong.
+      ws.on('pong', heard);
       ws.on('message', (data, isBinary) => {
+        heard();
         if (isBinary) return;
         if (expired()) {
           closeExpired();
@@ -91,16 +122,17 @@ export function attachSocket(
   };
   app.server.on('upgrade', onUpgrade);
 
-  // A socket that missed the last ping's pong is gone without a close: drop it.
+  // A socket that left two pings in a row unanswered is gone without a close: drop it. One
+  // missed pong is not enough; a 2G link can stall for longer than a ping interval.
   const pinger = setInterval(() => {
-    for (const ws of wss.clients) {
+    for (const ws of clients()) {
       const l = liveness.get(ws);
       if (!l) continue;
-      if (!l.alive) {
+      if (l.missed >= MISSED_PONGS_ALLOWED) {
         ws.terminate();
         continue;
       }
-      l.alive = false;
+      l.missed += 1;
       ws.ping();
     }
   }, pingIntervalS * 1000);
@@ -112,7 +144,7 @@ export function attachSocket(
     // Wait for every close handler to run: they write presence to the database. A client that
     // does not answer the close within the grace period is cut.
     await Promise.all(
-      [...wss.clients].map(
+      clients().map(
         (ws) =>
           new Promise<void>((resolve) => {
             if (ws.readyState === ws.CLOSED) return resolve();
@@ -125,6 +157,8 @@ export function attachSocket(
           }),
       ),
     );
-    await new Promise<void>((resolve) => wss.close(() => resolve()));
+    await Promise.all(
+      servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
+    );
   };
 }
