@@ -19,6 +19,11 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  const packed = spawnSync(process.execPath, ['scripts/precompress.mjs', 'dist/web'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (packed.status !== 0) process.exit(packed.status ?? 1);
 } else if (!existsSync(path.join(webDir, 'index.html'))) {
   console.error('e2e: E2E_SKIP_EXPORT=1 but dist/web has no build; run `npm run export:web`');
   process.exit(1);

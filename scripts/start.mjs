@@ -17,6 +17,11 @@ const built = spawnSync(
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
+const packed = spawnSync(process.execPath, ['scripts/precompress.mjs', 'dist/web'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (packed.status !== 0) process.exit(packed.status ?? 1);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,

@@ -26,6 +26,7 @@ import { userRoutes } from './routes/users';
 import { StatusService } from './status/statusService';
 import { MediaAccess } from './media/access';
 import { mediaDir } from './media/paths';
+import { registerCompression } from './http/compress';
 import { registerWeb } from './web';
 import { Hub } from './ws/hub';
 import { attachSocket, CLOSE_UNAUTHORIZED } from './ws/socket';
@@ -168,6 +169,7 @@ export async function buildServer(
     return reply.code(500).send({ detail: 'Something went wrong on our side. Please try again.' });
   });
 
+  registerCompression(app);
   authRoutes(app, services);
   pinRoutes(app, services);
   userRoutes(app, services);

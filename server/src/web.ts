@@ -28,6 +28,19 @@ export function isApiPath(url: string): boolean {
   return API_PREFIXES.includes(first);
 }
 
+// Exported bundles and assets carry a content hash in their names (`index-<hash>.js`,
+// `Poppins.<hash>.ttf`, `wallpaper.<hash>@2x.png`): a new build gets new names, so a browser
+// may keep these for good and never ask again.
+const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+(\.(br|gz))?$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How long a browser may keep a file of the web build. */
+export function webCacheControl(filePath: string): string {
+  if (HASHED.test(filePath)) return IMMUTABLE;
+  // index.html names the current bundle: always re-checked (a 304 while unchanged).
+  return 'no-cache';
+}
+
 const NOT_BUILT =
   'Velmora backend is running, but the web client has not been built yet.\n' +
   'Run `npm start` from the repository root: it builds the web client and serves it here.\n';
@@ -36,7 +49,18 @@ const NOT_BUILT =
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const built = fs.existsSync(path.join(webDir, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: true,
+      index: ['index.html'],
+      // The build step writes `.br` and `.gz` beside each text file; sent as the client accepts.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('cache-control', webCacheControl(filePath));
+        res.setHeader('vary', 'Accept-Encoding');
+      },
+    });
   } else {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
   }

@@ -84,13 +84,13 @@ describe('media', () => {
     const up = await upload(srv, me.access_token, png, 'image/png', '../../evil.exe');
     assert.equal(up.status, 200, JSON.stringify(up.body));
     assert.match(up.body.media_url, /^\/media\/files\/[A-Za-z0-9_-]{22}\.png$/);
-    assert.match(up.body.thumb_url, /^\/media\/files\/[A-Za-z0-9_-]{22}\.jpg$/);
+    assert.match(up.body.thumb_url, /^\/media\/files\/[A-Za-z0-9_-]{22}\.webp$/);
     assert.equal(up.body.filename, undefined);
 
     const { token, expires_in } = (
       await call(srv, 'GET', '/media/token', { token: me.access_token })
     ).body;
-    assert.equal(expires_in, 3600);
+    assert.ok(expires_in >= 3600 && expires_in <= 7200, `expires_in ${expires_in}`);
     const get = (p: string, tok?: string, headers: Record<string, string> = {}) =>
       fetch(`${srv.url}${p}${tok === undefined ? '' : `?tok=${encodeURIComponent(tok)}`}`, {
         headers,
@@ -98,9 +98,9 @@ describe('media', () => {
 
     const thumb = await get(up.body.thumb_url, token);
     assert.equal(thumb.status, 200);
-    assert.equal(thumb.headers.get('content-type'), 'image/jpeg');
+    assert.equal(thumb.headers.get('content-type'), 'image/webp');
     const meta = await sharp(Buffer.from(await thumb.arrayBuffer())).metadata();
-    assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', 320, 160]);
+    assert.deepEqual([meta.format, meta.width, meta.height], ['webp', 320, 160]);
 
     const full = await get(up.body.media_url, token);
     assert.equal(full.headers.get('x-content-type-options'), 'nosniff');
@@ -125,7 +125,9 @@ describe('media', () => {
     for (const [what, tok] of refused) {
       assert.equal((await get(up.body.media_url, tok)).status, 401, what);
     }
-    srv.clock.advance(3601);
+    srv.clock.advance(expires_in - 1);
+    assert.equal((await get(up.body.media_url, token)).status, 200, 'still live');
+    srv.clock.advance(2);
     assert.equal((await get(up.body.media_url, token)).status, 401, 'expired');
     // The access token has expired too: sign in again for a new media token.
     me = await signIn(srv, me.user.phone_number);

@@ -58,10 +58,17 @@ export class SessionService {
     return this.live(this.signer.verifyAccess(token, now), now);
   }
 
-  /** A media token (`tok`) for the caller's session; it stops working when the session ends. */
-  mediaToken(auth: Authenticated, ttlS: number): string {
-    const exp = Math.floor(this.config.now() / 1000) + ttlS;
-    return this.signer.signMedia({ userId: auth.user.id, sessionId: auth.sessionId, exp });
+  /**
+   * A media token (`tok`) for the caller's session; it stops working when the session ends.
+   * Every request within one window of `ttlS` seconds gets the same token, so media links stay
+   * the same across launches and browsers and image caches keep hitting. Each token lives from
+   * one to two windows, so a client never holds one about to lapse.
+   */
+  mediaToken(auth: Authenticated, ttlS: number): { token: string; expiresInS: number } {
+    const nowS = Math.floor(this.config.now() / 1000);
+    const exp = (Math.floor(nowS / ttlS) + 2) * ttlS;
+    const token = this.signer.signMedia({ userId: auth.user.id, sessionId: auth.sessionId, exp });
+    return { token, expiresInS: exp - nowS };
   }
 
   /** The owner of a live media token; undefined for a bad, expired or revoked one. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { MediaRow, Repos } from '../repo';
-import { mediaIdOfPath, mediaPath } from './paths';
+import { mediaIdOfPath, mediaPath, smallFileName } from './paths';
 
 /** Says whether `userId` may read the upload stored at `path`. */
 export type MediaRule = (userId: string, path: string, row: MediaRow) => boolean;
@@ -72,8 +72,8 @@ export class MediaAccess {
   }
 
   private async removeFiles(rows: readonly MediaRow[]): Promise<void> {
-    await Promise.all(
-      rows.map((r) => fs.promises.rm(path.join(this.dir, `${r.id}.${r.ext}`), { force: true })),
-    );
+    // A photo's small rendition goes with it.
+    const names = rows.flatMap((r) => [`${r.id}.${r.ext}`, smallFileName(r.id)]);
+    await Promise.all(names.map((n) => fs.promises.rm(path.join(this.dir, n), { force: true })));
   }
 }

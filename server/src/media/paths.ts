@@ -12,6 +12,9 @@ const MEDIA_PATH = /^\/media\/files\/([A-Za-z0-9_-]{22}\.[a-z0-9]{2,5})$/;
 
 export const mediaPath = (id: string, ext: string): string => `/media/files/${id}.${ext}`;
 
+/** Where a photo's small rendition is kept; not a name GET /media/files/ serves directly. */
+export const smallFileName = (id: string): string => `${id}.small.webp`;
+
 /** The id and extension of a stored file's name, or undefined for anything else. */
 export function parseFileName(name: string): { id: string; ext: string } | undefined {
   const m = FILE_NAME.exec(name);

@@ -65,6 +65,8 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
     }
   };
   const auth = { preHandler: requireAuth(s) };
+  // Lists a client re-reads on every focus: an unchanged one costs a 304, not the whole list.
+  const cached = { ...auth, config: { etag: true } };
   const { view, chatOf } = chatAccess(s);
 
   /** A group the caller administers. */
@@ -77,7 +79,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
 
   const leave = (chat: ChatRow, userId: string): void => chats.leaveGroup(chat.id, userId);
 
-  app.get('/chats', auth, async (req) => {
+  app.get('/chats', cached, async (req) => {
     const { user } = authOf(req);
     return chats.chatsOf(user.id).map((c) => view(c, user, c.my_last_read_at));
   });
@@ -236,7 +238,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
 
   app.get<IdParams & { Querystring: { before?: unknown } }>(
     '/chats/:id/messages',
-    auth,
+    cached,
     async (req) => {
       const { user } = authOf(req);
       const chat = chatOf(req.params.id, user.id);

@@ -6,12 +6,19 @@ import sharp from 'sharp';
 import { sanitiseFilename } from '../chat/frames';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { detect } from '../media/sniff';
-import { mediaDir, mediaPath, newMediaId, parseFileName } from '../media/paths';
+import { mediaDir, mediaPath, newMediaId, parseFileName, smallFileName } from '../media/paths';
 import { authOf, requireAuth, type Services } from './context';
 
 const THUMB_PX = 320;
+// WebP at this quality is a quarter of the JPEG's bytes and looks the same at bubble size.
+const THUMB_QUALITY = 50;
+/** The photo as drawn in a circle (lists, headers): a square this many pixels wide. */
+export const SMALL_PX = 128;
+const SMALL_QUALITY = 60;
 // Refuse decompression bombs before sharp allocates for them.
 const MAX_INPUT_PIXELS = 50_000_000;
+/** Media never change under their name, and every name is new: keep them for good. */
+export const MEDIA_CACHE_CONTROL = 'private, max-age=31536000, immutable';
 
 const notSupported = (): HttpError =>
   new HttpError(415, 'That file type is not supported, or the file does not match its type.');
@@ -21,12 +28,27 @@ async function thumbnail(bytes: Buffer): Promise<Buffer> {
     return await sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS })
       .rotate()
       .resize(THUMB_PX, THUMB_PX, { fit: 'inside', withoutEnlargement: true })
-      .jpeg({ quality: 70 })
+      .webp({ quality: THUMB_QUALITY })
       .toBuffer();
   } catch {
     throw new HttpError(415, 'That image could not be read.');
   }
 }
+
+/** The small square rendition of a photo; undefined when it cannot be read as one. */
+async function smallRendition(bytes: Buffer | string): Promise<Buffer | undefined> {
+  try {
+    return await sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS })
+      .rotate()
+      .resize(SMALL_PX, SMALL_PX, { fit: 'cover', withoutEnlargement: true })
+      .webp({ quality: SMALL_QUALITY })
+      .toBuffer();
+  } catch {
+    return undefined;
+  }
+}
+
+const smallFile = (dir: string, id: string): string => path.join(dir, smallFileName(id));
 
 /** One `bytes=` range of a file of `size` bytes; null when absent, 'bad' when unsatisfiable. */
 function rangeOf(
@@ -93,6 +115,8 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     if (overQuota(bytes.length)) throw quotaFull();
 
     const thumb = found.image ? await thumbnail(bytes) : undefined;
+    // Any photo may become an avatar: its circle-sized copy is made now, once.
+    const small = found.image ? await smallRendition(bytes) : undefined;
     // Checked again: parallel uploads of the same account may have landed meanwhile.
     if (overQuota(bytes.length + (thumb?.length ?? 0))) throw quotaFull();
     const now = config.now();
@@ -104,6 +128,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
       flag: 'wx',
       mode: 0o600,
     });
+    if (small) await fs.promises.writeFile(smallFile(dir, id), small, { flag: 'wx', mode: 0o600 });
     repos.chats.insertMedia({
       id,
       ext: found.ext,
@@ -118,28 +143,31 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     };
     if (thumb) {
       const tid = newMediaId();
-      await fs.promises.writeFile(path.join(dir, `${tid}.jpg`), thumb, { flag: 'wx', mode: 0o600 });
+      await fs.promises.writeFile(path.join(dir, `${tid}.webp`), thumb, {
+        flag: 'wx',
+        mode: 0o600,
+      });
       repos.chats.insertMedia({
         id: tid,
-        ext: 'jpg',
-        content_type: 'image/jpeg',
+        ext: 'webp',
+        content_type: 'image/webp',
         size: thumb.length,
         original_name: null,
         uploader_id: user.id,
         created_at: now,
       });
-      answer.thumb_url = mediaPath(tid, 'jpg');
+      answer.thumb_url = mediaPath(tid, 'webp');
     }
     if (!found.inline && name) answer.filename = name;
     return answer;
   });
 
-  app.get('/media/token', { preHandler: requireAuth(s) }, async (req) => ({
-    token: sessions.mediaToken(authOf(req), config.mediaTokenTtlS),
-    expires_in: config.mediaTokenTtlS,
-  }));
+  app.get('/media/token', { preHandler: requireAuth(s) }, async (req) => {
+    const { token, expiresInS } = sessions.mediaToken(authOf(req), config.mediaTokenTtlS);
+    return { token, expires_in: expiresInS };
+  });
 
-  app.get<{ Params: { name: string }; Querystring: { tok?: unknown } }>(
+  app.get<{ Params: { name: string }; Querystring: { tok?: unknown; size?: unknown } }>(
     '/media/files/:name',
     async (req, reply) => {
       const tok = typeof req.query.tok === 'string' ? req.query.tok : undefined;
@@ -157,6 +185,34 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
         () => -1,
       );
       if (size < 0) throw new HttpError(404, 'That file was not found.');
+      if (req.query.size !== undefined && req.query.size !== 'small') {
+        throw badRequest('That picture size is not offered.');
+      }
+      if (req.query.size === 'small' && row.content_type.startsWith('image/')) {
+        // Made at upload; files from before that are rendered on their first request.
+        const smallPath = smallFile(dir, row.id);
+        let smallSize = await fs.promises.stat(smallPath).then(
+          (st) => st.size,
+          () => -1,
+        );
+        if (smallSize < 0) {
+          const made = await smallRendition(file);
+          if (made) {
+            await fs.promises.writeFile(smallPath, made, { mode: 0o600 });
+            smallSize = made.length;
+          }
+        }
+        if (smallSize >= 0) {
+          return reply
+            .header('content-type', 'image/webp')
+            .header('x-content-type-options', 'nosniff')
+            .header('content-security-policy', 'sandbox')
+            .header('content-disposition', 'inline')
+            .header('cache-control', MEDIA_CACHE_CONTROL)
+            .header('content-length', smallSize)
+            .send(fs.createReadStream(smallPath));
+        }
+      }
 
       const inline = /^(image|audio|video)\//.test(row.content_type);
       const disposition = inline
@@ -168,7 +224,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
         // Opened on its own, an upload runs nothing and reaches nothing of this origin.
         .header('content-security-policy', 'sandbox')
         .header('content-disposition', disposition)
-        .header('cache-control', 'private, max-age=3600')
+        .header('cache-control', MEDIA_CACHE_CONTROL)
         .header('accept-ranges', 'bytes');
 
       const range = rangeOf(req.headers.range, size);
