@@ -190,6 +190,7 @@ export async function buildServer(
   const closeSockets = attachSocket(app, hub, sessions, config.wsPingIntervalS, {
     maxSocketsPerUser: config.wsMaxSocketsPerUser,
     now: config.now,
+    compression: config.wsCompression,
   });
 
   // Uploads nothing refers to any more go once their grace period is over.

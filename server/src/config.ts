@@ -37,6 +37,8 @@ export interface Config {
   livekitApiSecret?: string;
   storeWebBase?: string;
   wsPingIntervalS: number;
+  /** Socket compression (permessage-deflate); `WS_COMPRESSION=0` turns it off. */
+  wsCompression: boolean;
   /** Lifetime of a media token (the `tok` of media links). */
   mediaTokenTtlS: number;
   /** Largest accepted upload, in bytes. */
@@ -140,6 +142,7 @@ export function loadConfig(env: Env = process.env): Config {
     livekitApiSecret: str(env, 'LIVEKIT_API_SECRET'),
     storeWebBase: str(env, 'STORE_WEB_BASE'),
     wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 120),
+    wsCompression: str(env, 'WS_COMPRESSION') !== '0',
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),
     mediaMaxBytes: int(env, 'MEDIA_MAX_BYTES', 16 * 1024 * 1024),
     wsMaxSocketsPerUser: int(env, 'WS_MAX_SOCKETS_PER_USER', 10),

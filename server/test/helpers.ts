@@ -157,7 +157,7 @@ export interface TestSocket {
 export function openSocket(
   srv: TestServer,
   token: string,
-  opts: { autoPong?: boolean } = {},
+  opts: WebSocket.ClientOptions = {},
 ): TestSocket {
   const ws = new WebSocket(`${srv.wsUrl}/ws?token=${encodeURIComponent(token)}`, opts);
   const frames: unknown[] = [];
@@ -229,7 +229,7 @@ export const settle = (ms = 100): Promise<void> => new Promise((r) => setTimeout
 export async function connected(
   srv: TestServer,
   token: string,
-  opts: { autoPong?: boolean } = {},
+  opts: WebSocket.ClientOptions = {},
 ): Promise<TestSocket> {
   const s = openSocket(srv, token, opts);
   await s.opened;

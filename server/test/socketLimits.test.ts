@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { SENDING_TOO_FAST } from '../src/chat/socketFrames';
@@ -167,8 +168,12 @@ describe('slow readers', () => {
         for (const ctx of hub.socketsOf(victim.user.id)) sum += ctx.socket.bufferedAmount;
         peak = Math.max(peak, sum);
       }, 2);
-      const s = await connected(srv, attacker.access_token);
-      const text = 'x'.repeat(8000);
+      // The flood goes out uncompressed: this process's own deflate work for thousands of
+      // queued sends would otherwise hold up the server's, which shares its zlib queue.
+      const s = await connected(srv, attacker.access_token, { perMessageDeflate: false });
+      // Random text: frames to the readers are compressed, and one letter repeated would shrink
+      // to nothing.
+      const text = crypto.randomBytes(6000).toString('base64');
       // Far more than the kernel's socket buffers hold: without the bound all of it would wait
       // in the server's memory.
       let last = '';

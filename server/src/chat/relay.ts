@@ -24,6 +24,9 @@ export interface RelayLogger {
 const NOT_FOUND = 'That chat was not found.';
 /** Undelivered messages sent per confirmation round when a socket opens. */
 const CATCH_UP_BATCH = 200;
+// A round also stops at about this many bytes: compressed sockets hold frames in memory until
+// they are deflated, and a round must never look like a slow reader to the hub's output bound.
+const CATCH_UP_BYTES = 96 * 1024;
 export const YOU_BLOCKED = 'You blocked this person. Unblock them to send messages.';
 export const BLOCKED_YOU = "You can't send messages to this person.";
 
@@ -96,13 +99,19 @@ export class MessageRelay {
   catchUp(ctx: SocketContext): void {
     const rows = this.repos.chats.undeliveredFor(ctx.userId, CATCH_UP_BATCH);
     if (rows.length === 0) return;
+    const sent: typeof rows = [];
+    let bytes = 0;
     for (const row of rows) {
-      if (!ctx.send({ type: 'new_message', message: messageView(row) })) return;
+      const frame: Frame = { type: 'new_message', message: messageView(row) };
+      if (!ctx.send(frame)) return;
+      sent.push(row);
+      bytes += JSON.stringify(frame).length;
+      if (bytes >= CATCH_UP_BYTES) break;
     }
     ctx.confirm(() => {
-      for (const row of rows) this.received(row);
+      for (const row of sent) this.received(row);
       this.flushReceived();
-      if (rows.length === CATCH_UP_BATCH) this.catchUp(ctx);
+      if (sent.length < rows.length || rows.length === CATCH_UP_BATCH) this.catchUp(ctx);
     });
   }
 

@@ -24,6 +24,8 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 export interface SocketLimits {
   maxSocketsPerUser: number;
   now: () => number;
+  /** permessage-deflate on (the default); off only to measure what it saves. */
+  compression?: boolean;
 }
 
 /** Pings a socket may leave unanswered in a row before it counts as gone. */
@@ -60,7 +62,9 @@ export function attachSocket(
   pingIntervalS: number,
   limits: SocketLimits,
 ): () => Promise<void> {
-  const servers = [PER_MESSAGE_DEFLATE, ANY_CLIENT_WINDOW].map(
+  const offered =
+    limits.compression === false ? [false, false] : [PER_MESSAGE_DEFLATE, ANY_CLIENT_WINDOW];
+  const servers = offered.map(
     (perMessageDeflate) =>
       new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate }),
   );
