@@ -16,7 +16,7 @@ import { GroupInfoScreen } from '../../people/groups/GroupInfoScreen';
 import { NewGroupScreen } from '../../people/groups/NewGroupScreen';
 import { SelectContactsScreen } from '../../people/groups/SelectContactsScreen';
 import { UserProfileScreen } from '../../people/UserProfileScreen';
-import { MyStatusScreen } from '../../status/MyStatusScreen';
+import { MyStatusScreen, StatusComposerScreen, StatusViewerScreen } from '../../status';
 import { useT } from '../i18n';
 import { headerOptions } from '../theme';
 import { ComingSoonScreen } from './ComingSoonScreen';
@@ -28,8 +28,6 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // Screens that come with later work; their routes exist so every entry point already leads somewhere.
 const StorePlaceholder = () => <ComingSoonScreen icon="storefront-outline" />;
 const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
-const StatusComposerPlaceholder = () => <ComingSoonScreen icon="create-outline" />;
-const StatusViewerPlaceholder = () => <ComingSoonScreen icon="ellipse-outline" />;
 const ChannelCallPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 
 export { ChatListScreen };
@@ -103,12 +101,12 @@ export function MainNavigator() {
       />
       <Stack.Screen
         name="StatusComposer"
-        component={StatusComposerPlaceholder}
+        component={StatusComposerScreen}
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen
         name="StatusViewer"
-        component={StatusViewerPlaceholder}
+        component={StatusViewerScreen}
         options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}
       />
       <Stack.Screen

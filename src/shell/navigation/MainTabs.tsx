@@ -6,7 +6,7 @@ import { useT } from '../i18n';
 import { colors, fonts, headerOptions } from '../theme';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { OrganizationsScreen } from '../../orgs/OrganizationsScreen';
-import { StatusListScreen } from '../../status/StatusListScreen';
+import { StatusListScreen } from '../../status';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { MainTabParamList } from './routes';
 
