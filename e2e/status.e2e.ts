@@ -39,6 +39,13 @@ async function acknowledge(page: Page, title: string, message?: string): Promise
   await gone(box);
 }
 
+/** Whether the picture inside `testId` has loaded: the server let this user read it. */
+const pictureLoaded = (page: Page, testId: string) =>
+  shown(page, testId)
+    .first()
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
 const moveStatusClock = (seconds: number) =>
   backend.call('PUT', '/dev/status-clock', { offset_s: seconds });
 
@@ -153,10 +160,12 @@ describe('posting, playing and answering statuses', () => {
       );
       await visible(b.page.getByText('Sunset over Accra'));
       await b.page.waitForTimeout(1000);
+      assert.ok(await pictureLoaded(b.page, 'status-image'), 'the photo loads for a viewer');
       await screenshot(b.page, '76-status-viewer-photo');
       await gone(shown(b.page, 'status-viewer'), 15_000);
       assert.ok(Date.now() - second >= 4500, 'the photo stayed about five seconds too');
       await visible(entry.getByTestId('status-ring-viewed'));
+      assert.ok(await pictureLoaded(b.page, 'status-ring-image'), 'and so does its thumbnail');
       await screenshot(b.page, '77-status-list-viewed');
 
       // B opens the photo again, replies and reacts.
