@@ -24,7 +24,7 @@ import { deleteStatus, getStatusViewers } from './statusApi';
 import type { StatusStackParamList } from './statusRoutes';
 import { previewUri } from './StatusRing';
 import { useStatusStore } from './statusStore';
-import { timeAgo } from './statusTime';
+import { formatTimeAgo } from '../shell/i18n/format';
 import type { StatusPost, StatusViewerEntry } from './types';
 
 export type MyStatusScreenProps = NativeStackScreenProps<StatusStackParamList, 'MyStatus'>;
@@ -131,7 +131,7 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
                   </View>
                 ) : null}
               </View>
-              <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
+              <Text style={styles.time}>{formatTimeAgo(item.created_at)}</Text>
             </View>
             <Pressable
               testID={`who-viewed-${item.id}`}
@@ -235,7 +235,7 @@ function ViewerRow({ entry }: { entry: StatusViewerEntry }) {
         <Text style={styles.viewerName} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.time}>{timeAgo(entry.viewed_at)}</Text>
+        <Text style={styles.time}>{formatTimeAgo(entry.viewed_at)}</Text>
       </View>
     </View>
   );

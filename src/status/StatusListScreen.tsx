@@ -16,7 +16,7 @@ import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
 import type { StatusStackParamList } from './statusRoutes';
 import { StatusRing } from './StatusRing';
 import { useStatusStore } from './statusStore';
-import { timeAgo } from './statusTime';
+import { formatTimeAgo } from '../shell/i18n/format';
 import type { StatusFeedEntry, StatusPost } from './types';
 
 export type StatusListScreenProps = CompositeScreenProps<
@@ -82,7 +82,7 @@ export function StatusListScreen({ navigation }: StatusListScreenProps) {
             </Text>
             <Text style={styles.subtitle} numberOfLines={1} testID="my-status-subtitle">
               {newestOwn
-                ? `${views} ${views === 1 ? t('view_singular') : t('view_plural')} · ${timeAgo(newestOwn.created_at)}`
+                ? `${t('view_count', { count: views })} · ${formatTimeAgo(newestOwn.created_at)}`
                 : t('tap_to_add_status')}
             </Text>
           </View>
@@ -153,7 +153,7 @@ function FeedRow({ entry, onOpen }: { entry: StatusFeedEntry; onOpen: () => void
         </Text>
         {last ? (
           <Text style={styles.subtitle} numberOfLines={1}>
-            {timeAgo(last.created_at)}
+            {formatTimeAgo(last.created_at)}
           </Text>
         ) : null}
       </View>

@@ -29,7 +29,7 @@ import { QUICK_REACTIONS } from './palette';
 import { getStatusViewers, reactToStatus, replyToStatus } from './statusApi';
 import type { StatusStackParamList } from './statusRoutes';
 import { useStatusStore } from './statusStore';
-import { timeAgo } from './statusTime';
+import { formatTimeAgo } from '../shell/i18n/format';
 import type { StatusPost, StatusViewerEntry } from './types';
 import { useStatusPlayback } from './useStatusPlayback';
 
@@ -167,7 +167,7 @@ function StatusViewerBody({
             <Text style={styles.name} numberOfLines={1} testID="status-owner">
               {title}
             </Text>
-            <Text style={styles.when}>{timeAgo(status.created_at)}</Text>
+            <Text style={styles.when}>{formatTimeAgo(status.created_at)}</Text>
           </View>
           <Pressable
             testID="status-close"
@@ -366,7 +366,7 @@ function ViewersSheet({
                   <Text style={styles.viewerName} numberOfLines={1}>
                     {resolveName(v.user)}
                   </Text>
-                  <Text style={styles.viewerTime}>{timeAgo(v.viewed_at)}</Text>
+                  <Text style={styles.viewerTime}>{formatTimeAgo(v.viewed_at)}</Text>
                 </View>
               ))}
             </ScrollView>
