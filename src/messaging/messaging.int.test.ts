@@ -268,6 +268,9 @@ describe('messaging between two devices', () => {
         .slice(-200)
         .map((m) => m.body),
     );
+    // B can hold the last message before A holds every ack: the next test starts from an
+    // empty outbox.
+    await waitFor(() => list(a, direct).every((m) => !m._pending), 'every ack at A');
   });
 
   it('keeps the outbox across a restart of the client modules and sends it, encrypted, after', async () => {
