@@ -109,9 +109,8 @@ describe('the chat list', () => {
       assert.equal(await page.getByTestId(`chat-unread-${withTobi.id}`).count(), 0);
       assert.equal(await page.getByTestId(`chat-avatar-${withTobi.id}-online`).count(), 0);
 
-      // Presence is pushed: the dot lights up as soon as Tobi's device connects.
+      // An empty chat shares no presence: Tobi's device connecting lights nothing.
       tobiWriter = await Writer.connect(tobi);
-      await visible(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
       kemiWriter = await Writer.connect(kemi);
 
       // Encrypted text arrives boxed and is shown opened.
@@ -129,13 +128,21 @@ describe('the chat list', () => {
       await textIs(page, `chat-preview-${withKemi.id}`, '📷 Photo');
       assert.deepEqual((await listOrder(page)).slice(0, 2), [withKemi.id, withTobi.id]);
 
-      await visible(page.getByTestId(`chat-avatar-${withKemi.id}-online`));
+      assert.equal(await page.getByTestId(`chat-avatar-${withTobi.id}-online`).count(), 0);
+
+      // Once both have written, Tobi's presence shows (here at the list's next refresh)...
+      const meWriter = await Writer.connect(me);
+      await meWriter.text(withTobi.id, 'Yes, see you at eight', tobi);
+      meWriter.close();
+      await page.getByRole('tab', { name: /Channels/ }).click();
+      await page.getByRole('tab', { name: /Chats/ }).click();
+      await visible(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
+      assert.equal(await page.getByTestId(`chat-avatar-${withKemi.id}-online`).count(), 0);
       assert.equal(await page.getByTestId(`chat-avatar-${club.id}-online`).count(), 0);
       await screenshot(page, 'home-05-chat-list');
-      // ...and goes out when Kemi's last device does.
-      kemiWriter.close();
-      await gone(page.getByTestId(`chat-avatar-${withKemi.id}-online`));
-      await visible(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
+      // ...and is pushed from then on: it goes out when Tobi's last device does.
+      tobiWriter.close();
+      await gone(page.getByTestId(`chat-avatar-${withTobi.id}-online`));
 
       // Opening a chat clears its badge once it has been marked read.
       await row(page, withTobi.id).click();

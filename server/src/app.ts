@@ -27,6 +27,7 @@ import { StatusService } from './status/statusService';
 import { MediaAccess } from './media/access';
 import { mediaDir } from './media/paths';
 import { registerCompression } from './http/compress';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerWeb } from './web';
 import { Hub } from './ws/hub';
 import { attachSocket, CLOSE_UNAUTHORIZED } from './ws/socket';
@@ -84,9 +85,7 @@ export async function buildServer(
       is_online: online,
       ...(online ? {} : { last_seen_at: new Date(now).toISOString() }),
     };
-    for (const peer of repos.chats.peersOf(userId)) {
-      if (!repos.safety.isBlockedBetween(userId, peer)) hub.sendToUser(peer, frame);
-    }
+    for (const peer of repos.chats.acquaintancesOf(userId)) hub.sendToUser(peer, frame);
   };
   const mailbox = config.dev ? new DevMailbox(config.now) : undefined;
   const windowMs = config.otpLimitWindowS * 1000;
@@ -118,6 +117,8 @@ export async function buildServer(
   // A live status's picture is readable by those who may see the status.
   services.media.allow((userId, p) => services.statuses.canSeeMedia(userId, p));
   app.decorate('services', services);
+
+  registerSecurityHeaders(app, config);
 
   // Bodyless POSTs (logout-all and the like) may still name a content type: axios in Node
   // sends an empty form type. An empty body is no body, whatever its type.

@@ -1,5 +1,5 @@
 import type { ChatRow, MessageRow, UserRow } from './repo';
-import { publicUser } from './userView';
+import type { UserLens } from './userView';
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
@@ -34,7 +34,8 @@ export interface ChatParts {
   lastMessage: MessageRow | undefined;
   unreadCount: number;
   viewerSeesReceipts: boolean;
-  isOnline: (userId: string) => boolean;
+  /** How the viewer sees each member. */
+  showUser: UserLens;
 }
 
 export function chatView(p: ChatParts) {
@@ -45,7 +46,7 @@ export function chatView(p: ChatParts) {
     description: p.chat.description,
     avatar_url: p.chat.avatar_url,
     members: p.members.map((m) => ({
-      user: publicUser(m.user, p.isOnline(m.user.id)),
+      user: p.showUser(m.user),
       is_admin: m.is_admin,
     })),
     last_message: p.lastMessage ? messageView(p.lastMessage, p.viewerSeesReceipts) : null,

@@ -19,6 +19,13 @@ export function cleanMultiline(s: string): string {
   return s.replace(STRIP_MULTILINE, '');
 }
 
+const HIDDEN_ONLY = new RegExp(`[${HIDDEN}]`, 'g');
+
+/** Removes only the reordering and hidden characters (controls are refused elsewhere). */
+export function cleanHidden(s: string): string {
+  return s.replace(HIDDEN_ONLY, '');
+}
+
 /** True when nothing visible is left. */
 export function isBlank(s: string): boolean {
   return s.replace(INVISIBLE, '') === '';

@@ -1,4 +1,4 @@
-import type { UserRow } from './repo';
+import type { Repos, UserRow } from './repo';
 
 const iso = (ms: number | null): string | null => (ms === null ? null : new Date(ms).toISOString());
 
@@ -20,6 +20,23 @@ export function publicUser(row: UserRow, isOnline = false) {
   };
 }
 
+/**
+ * A user as a stranger sees them: who they are and how to write to them (the number, which
+ * the viewer already has or is shown as a chat member's, and the key for encrypted text), but
+ * no e-mail, bio, about, website or presence.
+ */
+export function strangerUser(row: UserRow, blocked = false) {
+  return {
+    ...publicUser(row, false),
+    avatar_url: blocked ? null : row.avatar_url,
+    status_message: null,
+    bio: null,
+    website: null,
+    email: null,
+    last_seen_at: null,
+  };
+}
+
 /** The signed-in user's own record. */
 export function ownUser(row: UserRow, isOnline = false) {
   return {
@@ -35,4 +52,25 @@ export function ownUser(row: UserRow, isOnline = false) {
 }
 
 export type PublicUser = ReturnType<typeof publicUser>;
+
+/** How one viewer sees other users. */
+export type UserLens = (row: UserRow) => PublicUser;
+
+/**
+ * Acquaintances (see `acquaintancesOf`) in full with presence; everyone else, the blocked
+ * either way included, as a stranger. Works out the acquaintances once, on first use.
+ */
+export function lensFor(
+  repos: Repos,
+  viewerId: string,
+  isOnline: (userId: string) => boolean,
+): UserLens {
+  let known: Set<string> | undefined;
+  return (row) => {
+    if (row.id === viewerId) return publicUser(row, isOnline(row.id));
+    known ??= new Set(repos.chats.acquaintancesOf(viewerId));
+    if (known.has(row.id)) return publicUser(row, isOnline(row.id));
+    return strangerUser(row, repos.safety.isBlockedBetween(viewerId, row.id));
+  };
+}
 export type OwnUser = ReturnType<typeof ownUser>;

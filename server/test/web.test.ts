@@ -73,4 +73,47 @@ describe('web client and browser access', () => {
       await prod.dispose();
     }
   });
+
+  it('sends security headers with the pages, the bundles and the API', async () => {
+    const web = tempDir('velmora-web-');
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    fs.mkdirSync(path.join(web, 'assets'));
+    fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+    const srv = await startServer({ webDir: web, livekitUrl: 'wss://calls.example.com' });
+    try {
+      const html = { accept: 'text/html' };
+      const answers = [
+        await call(srv, 'GET', '/', { headers: html }),
+        await call(srv, 'GET', '/chat/1', { headers: html }),
+        await call(srv, 'GET', '/assets/app.js'),
+        await call(srv, 'GET', '/users/me'),
+      ];
+      for (const r of answers) {
+        assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+        assert.equal(r.headers.get('referrer-policy'), 'no-referrer');
+        const csp = r.headers.get('content-security-policy') ?? '';
+        const directives = new Map(
+          csp.split(';').map((d) => {
+            const [name, ...values] = d.trim().split(/\s+/);
+            return [name, values] as const;
+          }),
+        );
+        assert.deepEqual(directives.get('script-src'), ["'self'"]);
+        assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
+        assert.deepEqual(directives.get('object-src'), ["'none'"]);
+        assert.deepEqual(directives.get('media-src'), ["'self'", 'blob:']);
+        const host = new URL(srv.url).host;
+        assert.deepEqual(directives.get('connect-src'), [
+          "'self'",
+          `ws://${host}`,
+          `wss://${host}`,
+          'wss://calls.example.com',
+          'https://calls.example.com',
+        ]);
+      }
+    } finally {
+      await srv.dispose();
+      fs.rmSync(web, { recursive: true, force: true });
+    }
+  });
 });

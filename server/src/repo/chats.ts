@@ -97,6 +97,19 @@ export class ChatRepo {
            JOIN chat_members other ON other.chat_id = mine.chat_id
          WHERE mine.user_id = ? AND other.user_id != ?`,
       ),
+      // Both have written in a chat they share, and neither has blocked the other.
+      acquaintancesOf: db.prepare<{ me: string }, { user_id: string }>(
+        `SELECT DISTINCT other.user_id FROM chat_members mine
+           JOIN chat_members other ON other.chat_id = mine.chat_id AND other.user_id != @me
+         WHERE mine.user_id = @me
+           AND EXISTS (SELECT 1 FROM messages m
+             WHERE m.chat_id = mine.chat_id AND m.sender_id = @me)
+           AND EXISTS (SELECT 1 FROM messages m
+             WHERE m.chat_id = mine.chat_id AND m.sender_id = other.user_id)
+           AND NOT EXISTS (SELECT 1 FROM blocks b
+             WHERE (b.blocker_id = @me AND b.blocked_id = other.user_id)
+                OR (b.blocker_id = other.user_id AND b.blocked_id = @me))`,
+      ),
       addMember: db.prepare(
         `INSERT OR IGNORE INTO chat_members (chat_id, user_id, is_admin, joined_at)
          VALUES (?, ?, ?, ?)`,
@@ -224,6 +237,15 @@ export class ChatRepo {
   /** Everyone who shares at least one chat with the user. */
   peersOf(userId: string): string[] {
     return this.q.peersOf.all(userId, userId).map((r) => r.user_id);
+  }
+
+  /**
+   * The people who see the user's presence and full profile: those who share a chat in which
+   * both have written at least once, with no block either way. Opening an empty chat with
+   * someone is not enough.
+   */
+  acquaintancesOf(userId: string): string[] {
+    return this.q.acquaintancesOf.all({ me: userId }).map((r) => r.user_id);
   }
 
   /** Adds the users not yet in the chat; answers how many were added. */

@@ -1,6 +1,7 @@
 import { chatView, type ChatView } from '../chatView';
 import { HttpError } from '../errors';
 import type { ChatRow, UserRow } from '../repo';
+import { lensFor, type UserLens } from '../userView';
 import type { Services } from './context';
 
 export const chatNotFound = (): HttpError => new HttpError(404, 'That chat was not found.');
@@ -15,6 +16,16 @@ export interface ChatAccess {
 export function chatAccess(s: Services): ChatAccess {
   const chats = s.repos.chats;
   const isOnline = (id: string): boolean => s.hub.isOnline(id);
+  // One lens per viewer record, so a list of chats works out the viewer's acquaintances once.
+  const lenses = new WeakMap<UserRow, UserLens>();
+  const lensOf = (viewer: UserRow): UserLens => {
+    let lens = lenses.get(viewer);
+    if (!lens) {
+      lens = lensFor(s.repos, viewer.id, isOnline);
+      lenses.set(viewer, lens);
+    }
+    return lens;
+  };
   return {
     view(chat, viewer, lastReadAt) {
       const readMark = lastReadAt ?? chats.member(chat.id, viewer.id)?.last_read_at;
@@ -24,7 +35,7 @@ export function chatAccess(s: Services): ChatAccess {
         lastMessage: chats.lastMessage(chat.id),
         unreadCount: readMark === undefined ? 0 : chats.unreadCount(chat.id, viewer.id, readMark),
         viewerSeesReceipts: viewer.read_receipts_enabled === 1,
-        isOnline,
+        showUser: lensOf(viewer),
       });
     },
     chatOf(chatId, userId) {

@@ -5,6 +5,7 @@ import { badRequest, HttpError, tooManyRequests } from '../errors';
 import type { ChatRow, UserRow } from '../repo';
 import type { MessageRelay } from '../chat/relay';
 import type { TokenBuckets } from '../limits/tokenBucket';
+import { cleanLine, cleanMultiline, isBlank } from '../text';
 import { bodyOf, phoneNumber } from '../validate';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
@@ -28,8 +29,8 @@ type IdParams = { Params: { id: string } };
 type MemberParams = { Params: { id: string; userId: string } };
 
 function groupName(v: unknown): string {
-  const name = typeof v === 'string' ? v.trim() : '';
-  if (name.length < 1 || name.length > MAX_NAME) {
+  const name = typeof v === 'string' ? cleanLine(v).trim() : '';
+  if (isBlank(name) || name.length > MAX_NAME) {
     throw badRequest(`Give the group a name of 1 to ${MAX_NAME} characters.`);
   }
   return name;
@@ -155,11 +156,11 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
     if (has('description')) {
       const d = body.description;
       if (d !== null && typeof d !== 'string') throw badRequest('The description must be text.');
-      const t = d?.trim() ?? '';
+      const t = d === null ? '' : cleanMultiline(d).trim();
       if (t.length > MAX_DESCRIPTION) {
         throw badRequest(`The description can be at most ${MAX_DESCRIPTION} characters.`);
       }
-      next.description = t === '' ? null : t;
+      next.description = isBlank(t) ? null : t;
     }
     if (has('avatar_url')) {
       const a = body.avatar_url;

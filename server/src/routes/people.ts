@@ -6,7 +6,7 @@ import { badRequest, HttpError, tooManyRequests } from '../errors';
 import { toE164 } from '../phoneMatch';
 import type { ChatRow, ReportReason, UserRow } from '../repo';
 import { containsPattern } from '../repo/search';
-import { publicUser } from '../userView';
+import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
@@ -34,7 +34,8 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
   const { users, chats, safety, search } = repos;
   const auth = { preHandler: requireAuth(s) };
   const { view, chatOf } = chatAccess(s);
-  const shown = (u: UserRow) => publicUser(u, hub.isOnline(u.id));
+  // Look-ups, search and the blocked list show strangers only what a stranger may see.
+  const lens = (viewer: UserRow) => lensFor(repos, viewer.id, (id) => hub.isOnline(id));
 
   /**
    * Matching numbers to accounts is rate-limited per account: requests per 10 minutes, and
@@ -71,6 +72,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
       return { name: typeof name === 'string' ? name.slice(0, MAX_NAME) : null, phone };
     });
     countLookup(user.id, entries.length);
+    const show = lens(user);
     return entries.map(({ name, phone }) => {
       const account = accountFor(phone, user);
       return {
@@ -78,7 +80,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
         phone_number: phone,
         registered: account !== undefined,
         is_self: account?.id === user.id,
-        user: account ? shown(account) : null,
+        user: account ? show(account) : null,
       };
     });
   });
@@ -90,7 +92,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     countLookup(user.id, 1);
     const account = accountFor(phone, user);
     if (!account) throw new HttpError(404, `No Velmora account found for ${phone}.`);
-    return shown(account);
+    return lens(user)(account);
   });
 
   app.post<IdParams>('/users/:id/block', auth, async (req, reply) => {
@@ -110,7 +112,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
 
   app.get('/users/blocked', auth, async (req) => {
     const { user } = authOf(req);
-    return safety.blockedBy(user.id).map(shown);
+    return safety.blockedBy(user.id).map(lens(user));
   });
 
   app.post('/reports', auth, async (req, reply) => {
@@ -192,7 +194,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     };
     return {
       chats: search.chats(terms).map((c) => view(c, user, c.my_last_read_at)),
-      people: search.people(terms).map(shown),
+      people: search.people(terms).map(lens(user)),
       messages: search.messages(terms, config.searchScanMessages).map((m) => {
         let chatTitle = names.get(m.chat_id);
         if (chatTitle === undefined) {

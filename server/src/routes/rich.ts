@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { messageView } from '../chatView';
 import type { MessageRelay, PostContent } from '../chat/relay';
+import { cleanHidden, isBlank } from '../text';
 import { badRequest, HttpError } from '../errors';
 import type { ChatRow, EventRow, PollRow, RsvpResponse, UserRow } from '../repo';
 import { isStickerId, STICKER_DIR, stickerPacksView, stickerPath } from '../stickers/packs';
@@ -30,10 +31,10 @@ type IdParams = { Params: { id: string } };
 const pollNotFound = (): HttpError => new HttpError(404, 'That poll was not found.');
 const eventNotFound = (): HttpError => new HttpError(404, 'That event was not found.');
 
-/** Trimmed text of 1 to `max` characters without control characters. */
+/** Trimmed text of 1 to `max` characters without control characters; bidi marks removed. */
 function text(v: unknown, max: number, what: string): string {
-  const t = typeof v === 'string' ? v.trim() : '';
-  if (t === '' || t.length > max || CONTROL.test(t)) {
+  const t = typeof v === 'string' ? cleanHidden(v).trim() : '';
+  if (isBlank(t) || t.length > max || CONTROL.test(t)) {
     throw badRequest(`${what} must be 1 to ${max} characters.`);
   }
   return t;

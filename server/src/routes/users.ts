@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, HttpError } from '../errors';
 import type { ProfileFields, UserRow } from '../repo';
 import { mediaIdOfPath } from '../media/paths';
+import { cleanLine, cleanMultiline, isBlank } from '../text';
 import { ownUser } from '../userView';
 import { bodyOf, isEmail } from '../validate';
 import { authOf, requireAuth, type Services } from './context';
@@ -33,12 +34,18 @@ const LABEL: Record<string, string> = {
 const USERNAME = /^[A-Za-z0-9_.]{3,32}$/;
 const LANGUAGE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8}){0,3}$/;
 
-/** null for null or blank text; the trimmed text otherwise; refuses other types. */
+/**
+ * null for null or blank text; otherwise the trimmed text without control characters or
+ * characters that reorder or hide text (a bio keeps its line breaks). Text that had
+ * something in it but nothing visible is refused.
+ */
 function optionalText(field: string, v: unknown): string | null {
   if (v === null) return null;
   if (typeof v !== 'string') throw badRequest(`${LABEL[field]} must be text.`);
-  const t = v.trim();
-  return t === '' ? null : t;
+  if (v.trim() === '') return null;
+  const t = (field === 'bio' ? cleanMultiline(v) : cleanLine(v)).trim();
+  if (isBlank(t)) throw badRequest(`${LABEL[field]} needs at least one visible character.`);
+  return t;
 }
 
 function checkLength(field: TextField | 'display_name', v: string | null): string | null {

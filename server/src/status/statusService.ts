@@ -1,7 +1,7 @@
 import type { Config } from '../config';
 import { HttpError } from '../errors';
 import type { FeedStatusRow, OwnStatusRow, Repos, StatusRow, UserRow } from '../repo';
-import { publicUser } from '../userView';
+import { lensFor, publicUser } from '../userView';
 
 /** How long a status stays up after it is posted. */
 export const STATUS_LIFETIME_MS = 24 * 3600 * 1000;
@@ -112,11 +112,12 @@ export class StatusService {
       else byAuthor.set(row.user_id, [row]);
     }
     const entries: (FeedEntry & { newest: number })[] = [];
+    const lens = lensFor(this.repos, me.id, this.isOnline);
     for (const [authorId, rows] of byAuthor) {
       const author = this.repos.users.byId(authorId);
       if (!author) continue;
       entries.push({
-        user: publicUser(author, this.isOnline(author.id)),
+        user: lens(author),
         statuses: rows.map(feedStatusView),
         all_viewed: rows.every((r) => r.viewed_by_me === 1),
         newest: rows[rows.length - 1].created_at,
