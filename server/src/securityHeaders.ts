@@ -19,7 +19,8 @@ function originOf(url: string | undefined): string | undefined {
  * (recordings and picked files), and no other site may frame it.
  */
 export function pagePolicy(config: Config, host: string | undefined): string {
-  const connect = ["'self'"];
+  // blob: and data: are the picked and recorded files the client reads back to upload them.
+  const connect = ["'self'", 'blob:', 'data:'];
   if (host && /^[A-Za-z0-9.:[\]-]+$/.test(host)) connect.push(`ws://${host}`, `wss://${host}`);
   const livekit = originOf(config.livekitUrl?.replace(/^ws/, 'http'));
   if (livekit) connect.push(livekit.replace(/^http/, 'ws'), livekit);

@@ -105,6 +105,8 @@ describe('web client and browser access', () => {
         const host = new URL(srv.url).host;
         assert.deepEqual(directives.get('connect-src'), [
           "'self'",
+          'blob:',
+          'data:',
           `ws://${host}`,
           `wss://${host}`,
           'wss://calls.example.com',
