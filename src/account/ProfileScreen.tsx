@@ -188,16 +188,18 @@ export function ProfileScreen() {
           <Text style={[authStyles.label, authStyles.fieldGap]}>{t('username')}</Text>
           <View style={styles.usernameRow}>
             <Text style={styles.at}>@</Text>
-            <FormInput
-              value={form.username}
-              onChangeText={set('username')}
-              placeholder={t('username_placeholder')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel={t('username')}
-              style={styles.usernameInput}
-              testID="profile-username"
-            />
+            <View style={styles.usernameInput}>
+              <FormInput
+                value={form.username}
+                onChangeText={set('username')}
+                placeholder={t('username_placeholder')}
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel={t('username')}
+                style={styles.fullWidth}
+                testID="profile-username"
+              />
+            </View>
           </View>
           <Text style={styles.help}>{t('username_help')}</Text>
           {field('about', t('status'), {})}
@@ -263,7 +265,8 @@ const styles = StyleSheet.create({
   phone: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
   usernameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   at: { fontFamily: fonts.semibold, fontSize: 18, color: colors.textSecondary },
-  usernameInput: { flex: 1 },
+  usernameInput: { flex: 1, minWidth: 0 },
+  fullWidth: { width: '100%' },
   help: {
     fontFamily: fonts.regular,
     fontSize: 13,

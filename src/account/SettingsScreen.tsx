@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showDialog } from '../platform/dialog';
 import { openUrl } from '../platform/linking';
@@ -108,6 +108,28 @@ function Row({
   );
 }
 
+// The web switch has its own colour for a thumb that is on; keep it white as on Android.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: '#fff' } : {};
+
+function SettingSwitch(props: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Switch
+      value={props.value}
+      onValueChange={props.onValueChange}
+      trackColor={{ true: colors.primary, false: colors.border }}
+      thumbColor="#fff"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      {...WEB_THUMB}
+    />
+  );
+}
+
 const Chevron = () => <Text style={styles.chevron}>›</Text>;
 
 export function SettingsScreen() {
@@ -172,12 +194,10 @@ export function SettingsScreen() {
           label={t('data_saver_mode')}
           subtitle={t('data_saver_desc')}
           right={
-            <Switch
+            <SettingSwitch
               value={dataSaver}
               onValueChange={(v) => void switchSetting('data_saver_mode', v, false)}
-              trackColor={{ true: colors.primary, false: colors.border }}
-              thumbColor="#fff"
-              accessibilityLabel={t('data_saver_mode')}
+              label={t('data_saver_mode')}
               testID="data-saver-switch"
             />
           }
@@ -190,12 +210,10 @@ export function SettingsScreen() {
           label={t('read_receipts')}
           subtitle={t('read_receipts_desc')}
           right={
-            <Switch
+            <SettingSwitch
               value={readReceipts}
               onValueChange={(v) => void switchSetting('read_receipts_enabled', v, true)}
-              trackColor={{ true: colors.primary, false: colors.border }}
-              thumbColor="#fff"
-              accessibilityLabel={t('read_receipts')}
+              label={t('read_receipts')}
               testID="read-receipts-switch"
             />
           }

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pressDialogButton, resetDialogs, shownDialogs } from '../platform/dialog.fake';
+import { useAuthStore, type User } from '../session';
+import * as accountApi from '../session/accountApi';
+import { changeLanguage, currentLanguage } from '../shell/i18n';
+import { ha } from '../shell/i18n/ha';
+import { versionLine } from './aboutLine';
+import { initialProfileForm, profileChanges, ProfileScreen } from './ProfileScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('../platform/dialog', () => require('../platform/dialog.fake'));
+jest.mock('../platform/clipboard', () => require('../platform/clipboard.fake'));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+jest.mock('../session/accountApi', () => ({
+  ...jest.requireActual('../session/accountApi'),
+  updateMe: jest.fn(),
+}));
+
+const api = jest.mocked(accountApi);
+const ada: User = {
+  id: 'u1',
+  phone_number: '+2348010000001',
+  display_name: 'Ada',
+  username: 'ada',
+  website: 'https://ada.ng',
+};
+
+function rejection(status: number, detail: string) {
+  return Object.assign(new Error(detail), {
+    isAxiosError: true,
+    response: { status, data: { detail }, headers: {} },
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetDialogs();
+  useAuthStore.setState({ user: ada });
+});
+
+describe('profile form', () => {
+  it('starts empty for a new account, whose photo circle shows the "+" of its number', () => {
+    const fresh: User = { id: 'n', phone_number: '+2348010000009', display_name: '+2348010000009' };
+    expect(initialProfileForm(fresh).displayName).toBe('');
+    useAuthStore.setState({ user: fresh });
+    render(<ProfileScreen />);
+    expect(screen.getByText('+')).toBeTruthy();
+  });
+
+  it.each([
+    ['unchanged', undefined, 'ada'],
+    ['emptied', undefined, '   '],
+    ['changed', 'ada.obi', ' ada.obi '],
+  ])('%s username: sends username %p', (_case, sent, username) => {
+    const fields = profileChanges(
+      { ...initialProfileForm(ada), username, bio: '  Hi  ', email: '' },
+      ada,
+    );
+    expect(fields.username).toBe(sent);
+    expect('username' in fields).toBe(sent !== undefined);
+    expect(fields).toMatchObject({ display_name: 'Ada', bio: 'Hi', email: '', status_message: '' });
+  });
+
+  it('shows the server normalised forms after a save, and its reason after a refusal', async () => {
+    render(<ProfileScreen />);
+    api.updateMe.mockRejectedValueOnce(rejection(409, 'That username is taken.'));
+    fireEvent.changeText(screen.getByTestId('profile-username'), 'taken');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(shownDialogs).toEqual([
+      { title: 'Error', message: 'That username is taken.', buttons: undefined },
+    ]);
+    expect(useAuthStore.getState().user).toBe(ada);
+    expect(screen.getByTestId('profile-username').props.value).toBe('taken');
+
+    api.updateMe.mockResolvedValueOnce({ ...ada, username: 'adaobi', website: 'https://x.ng' });
+    fireEvent.changeText(screen.getByTestId('profile-username'), '@adaobi');
+    fireEvent.changeText(screen.getByTestId('profile-website'), 'x.ng');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(screen.getByTestId('profile-website').props.value).toBe('https://x.ng');
+    expect(screen.getByTestId('profile-username').props.value).toBe('adaobi');
+    expect(shownDialogs.at(-1)?.title).toBe('Saved');
+  });
+});
+
+describe('SettingsScreen', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('reads the about line as Velmora v and the version, with no space', () => {
+    expect(versionLine('1.4.2')).toBe('Velmora v1.4.2');
+  });
+
+  it('shows both switches on for a record without them', () => {
+    render(<SettingsScreen />);
+    expect(screen.getByTestId('data-saver-switch').props.on).toBe(true);
+    expect(screen.getByTestId('read-receipts-switch').props.on).toBe(true);
+  });
+
+  it('keeps a refused data saver switch, but puts refused read receipts back', async () => {
+    api.updateMe.mockRejectedValue(rejection(500, 'Down.'));
+    render(<SettingsScreen />);
+    await act(async () => fireEvent(screen.getByTestId('data-saver-switch'), 'valueChange', false));
+    expect(useAuthStore.getState().user?.data_saver_mode).toBe(false);
+    expect(screen.getByTestId('data-saver-switch').props.on).toBe(false);
+
+    await act(async () =>
+      fireEvent(screen.getByTestId('read-receipts-switch'), 'valueChange', false),
+    );
+    expect(api.updateMe).toHaveBeenLastCalledWith({ read_receipts_enabled: false });
+    expect(screen.getByTestId('read-receipts-switch').props.on).toBe(true);
+    expect(shownDialogs.map((d) => [d.title, d.message])).toEqual([
+      ['Error', 'Down.'],
+      ['Error', 'Down.'],
+    ]);
+  });
+
+  it('switches to Hausa at once, even when the server request fails', async () => {
+    api.updateMe.mockRejectedValue(rejection(500, 'Down.'));
+    render(<SettingsScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId('language-ha')));
+    expect(currentLanguage()).toBe('ha');
+    expect(screen.getByText(ha.read_receipts_desc)).toBeTruthy();
+    expect(screen.getByText(ha.delete_account)).toBeTruthy();
+    expect(screen.getByTestId('language-ha')).toBeChecked();
+    expect(screen.getByTestId('language-en')).not.toBeChecked();
+    expect(api.updateMe).toHaveBeenCalledWith({ preferred_language: 'ha' });
+    expect(shownDialogs).toEqual([]);
+  });
+
+  it('logs out at once; the other two account buttons confirm first', async () => {
+    const logout = jest.fn(async () => {});
+    const logoutEverywhere = jest.fn(async () => {});
+    const deleteAccount = jest.fn(async () => {
+      throw rejection(500, 'Try later.');
+    });
+    useAuthStore.setState({ logout, logoutEverywhere, deleteAccount });
+    render(<SettingsScreen />);
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(logout).toHaveBeenCalled();
+    expect(shownDialogs).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('logout-all'));
+    expect(shownDialogs.at(-1)?.title).toBe('Sign out on all devices');
+    expect(logoutEverywhere).not.toHaveBeenCalled();
+    pressDialogButton('Sign out on all devices');
+    expect(logoutEverywhere).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('delete-account'));
+    expect(shownDialogs.at(-1)?.title).toBe('Delete my account');
+    await act(async () => pressDialogButton('Delete my account'));
+    expect(deleteAccount).toHaveBeenCalled();
+    expect(shownDialogs.at(-1)).toMatchObject({ title: 'Error', message: 'Try later.' });
+  });
+});
