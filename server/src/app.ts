@@ -22,6 +22,8 @@ import { peopleRoutes } from './routes/people';
 import { pinRoutes } from './routes/pin';
 import { richRoutes } from './routes/rich';
 import { statusRoutes } from './routes/status';
+import { storeRoutes } from './routes/store';
+import { tutorRoutes } from './routes/tutor';
 import { userRoutes } from './routes/users';
 import { StatusService } from './status/statusService';
 import { MediaAccess } from './media/access';
@@ -185,6 +187,8 @@ export async function buildServer(
   peopleRoutes(app, services);
   statusRoutes(app, services, relay);
   orgRoutes(app, services, roomAccessFrom(config));
+  tutorRoutes(app, services);
+  storeRoutes(app, services);
   await mediaRoutes(app, services);
   if (mailbox) devRoutes(app, mailbox);
   await registerWeb(app, config.webDir);

@@ -35,7 +35,12 @@ export interface Config {
   livekitUrl?: string;
   livekitApiKey?: string;
   livekitApiSecret?: string;
+  /** Base address of the store web application; the store is off without it. */
   storeWebBase?: string;
+  /** Lifetime of the token the store web application signs the user in with. */
+  storeTokenTtlS: number;
+  /** Questions to the tutor's assistant per account per 10 minutes. */
+  tutorAssistantLimitPerUser: number;
   wsPingIntervalS: number;
   /** Socket compression (permessage-deflate); `WS_COMPRESSION=0` turns it off. */
   wsCompression: boolean;
@@ -98,6 +103,22 @@ export function isLoopback(host: string): boolean {
   return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
+/** An http(s) address without a trailing slash; anything else is a configuration error. */
+function webBase(env: Env, name: string): string | undefined {
+  const raw = str(env, name);
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http(s) address (got "${raw}")`);
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.username || url.password) {
+    throw new Error(`${name} must be an http(s) address without credentials (got "${raw}")`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const signingKey = str(env, 'TOKEN_SIGNING_KEY');
   if (signingKey !== undefined && signingKey.length < 32) {
@@ -140,7 +161,9 @@ export function loadConfig(env: Env = process.env): Config {
     livekitUrl: str(env, 'LIVEKIT_URL'),
     livekitApiKey: str(env, 'LIVEKIT_API_KEY'),
     livekitApiSecret: str(env, 'LIVEKIT_API_SECRET'),
-    storeWebBase: str(env, 'STORE_WEB_BASE'),
+    storeWebBase: webBase(env, 'STORE_WEB_BASE'),
+    storeTokenTtlS: int(env, 'STORE_TOKEN_TTL_S', 600),
+    tutorAssistantLimitPerUser: int(env, 'TUTOR_ASSISTANT_LIMIT_PER_USER', 30),
     wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 120),
     wsCompression: str(env, 'WS_COMPRESSION') !== '0',
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),

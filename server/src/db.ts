@@ -252,7 +252,7 @@ const migrations: Migration[] = [
         created_at INTEGER NOT NULL,
         PRIMARY KEY (status_id, user_id)
       );
-    `,
+      `,
   },
   {
     version: 5,
@@ -326,6 +326,45 @@ const migrations: Migration[] = [
       CREATE INDEX chats_avatar ON chats(avatar_url) WHERE avatar_url IS NOT NULL;
       -- Presence goes to people who have both written in a chat they share.
       CREATE INDEX messages_chat_sender ON messages(chat_id, sender_id);
+      `,
+  },
+  {
+    version: 7,
+    sql: `
+      -- A user's courses: at most one active; a finished one stays behind its certificate.
+      CREATE TABLE tutor_enrollments (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        category TEXT NOT NULL,
+        niche TEXT NOT NULL,
+        goal TEXT NOT NULL,
+        title TEXT NOT NULL,
+        summary TEXT NOT NULL,
+        weeks TEXT NOT NULL,
+        current_week INTEGER NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('active', 'completed')),
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE UNIQUE INDEX tutor_one_active ON tutor_enrollments(user_id) WHERE status = 'active';
+
+      CREATE TABLE tutor_certificates (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        enrollment_id TEXT NOT NULL REFERENCES tutor_enrollments(id) ON DELETE CASCADE,
+        course_title TEXT NOT NULL,
+        issued_at INTEGER NOT NULL
+      );
+      CREATE INDEX tutor_certificates_user ON tutor_certificates(user_id, issued_at);
+
+      CREATE TABLE tutor_messages (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        role TEXT NOT NULL CHECK (role IN ('user', 'assistant')),
+        content TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX tutor_messages_user ON tutor_messages(user_id, seq);
     `,
   },
 ];

@@ -71,6 +71,19 @@ export class SessionService {
     return { token, expiresInS: exp - nowS };
   }
 
+  /** A store token for the caller's session; it stops working when the session ends. */
+  storeToken(auth: Authenticated, ttlS: number): string {
+    const exp = Math.floor(this.config.now() / 1000) + ttlS;
+    return this.signer.signStore({ userId: auth.user.id, sessionId: auth.sessionId, exp });
+  }
+
+  /** The owner of a live store token; undefined for a bad, expired or revoked one. */
+  authenticateStore(token: string | undefined): Authenticated | undefined {
+    if (!token) return undefined;
+    const now = this.config.now();
+    return this.live(this.signer.verifyStore(token, now), now);
+  }
+
   /** The owner of a live media token; undefined for a bad, expired or revoked one. */
   authenticateMedia(token: string | undefined): Authenticated | undefined {
     if (!token) return undefined;

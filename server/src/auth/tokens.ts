@@ -49,11 +49,13 @@ export interface AccessClaims {
 
 const PREFIX = 'v1.';
 const MEDIA_PREFIX = 'm1.';
+const STORE_PREFIX = 's1.';
 
 export class TokenSigner {
   private readonly accessKey: Buffer;
   private readonly codeKey: Buffer;
   private readonly mediaKey: Buffer;
+  private readonly storeKey: Buffer;
 
   constructor(signingKey: Buffer) {
     // Separate subkeys so a code hash can never pass as a token signature.
@@ -61,6 +63,8 @@ export class TokenSigner {
     this.codeKey = crypto.createHmac('sha256', signingKey).update('one-time-code').digest();
     // Media links travel in URLs: their tokens must never pass as access tokens, nor the reverse.
     this.mediaKey = crypto.createHmac('sha256', signingKey).update('media-token').digest();
+    // The store's token sits in a web page's storage: it may open the store and nothing else.
+    this.storeKey = crypto.createHmac('sha256', signingKey).update('store-token').digest();
   }
 
   signAccess(claims: AccessClaims): string {
@@ -79,6 +83,15 @@ export class TokenSigner {
 
   verifyMedia(token: string, nowMs: number): AccessClaims | undefined {
     return this.verify(MEDIA_PREFIX, this.mediaKey, token, nowMs);
+  }
+
+  /** A short-lived token the store web application signs the user in with. */
+  signStore(claims: AccessClaims): string {
+    return this.sign(STORE_PREFIX, this.storeKey, claims);
+  }
+
+  verifyStore(token: string, nowMs: number): AccessClaims | undefined {
+    return this.verify(STORE_PREFIX, this.storeKey, token, nowMs);
   }
 
   private sign(prefix: string, key: Buffer, claims: AccessClaims): string {

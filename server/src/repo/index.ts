@@ -8,6 +8,7 @@ import { SafetyRepo } from './safety';
 import { SearchRepo } from './search';
 import { SessionRepo } from './sessions';
 import { StatusRepo } from './statuses';
+import { TutorRepo } from './tutor';
 import { UserRepo } from './users';
 
 export interface Repos {
@@ -21,6 +22,7 @@ export interface Repos {
   safety: SafetyRepo;
   search: SearchRepo;
   statuses: StatusRepo;
+  tutor: TutorRepo;
 }
 
 export function createRepos(db: Db): Repos {
@@ -35,6 +37,7 @@ export function createRepos(db: Db): Repos {
     safety: new SafetyRepo(db),
     search: new SearchRepo(db),
     statuses: new StatusRepo(db),
+    tutor: new TutorRepo(db),
   };
 }
 
