@@ -7,15 +7,12 @@ import { colors, fonts, headerOptions } from '../theme';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { OrganizationsScreen } from '../../orgs/OrganizationsScreen';
 import { StatusListScreen } from '../../status';
-import { ComingSoonScreen } from './ComingSoonScreen';
+import { TutorScreen } from '../../tutor';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BAR_HEIGHT = 56;
-
-// Each tab's screen replaces its placeholder here when it lands.
-const LearnPlaceholder = () => <ComingSoonScreen icon="school-outline" />;
 
 function tabIcon(focusedName: string, name: string) {
   return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
@@ -70,7 +67,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="Learn"
-        component={LearnPlaceholder}
+        component={TutorScreen}
         options={{
           title: t('tutor_center'),
           tabBarLabel: t('tutor_learn'),
