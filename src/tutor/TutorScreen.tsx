@@ -300,7 +300,10 @@ function CourseView({ enrollment }: { enrollment: Enrollment }) {
         aria-valuenow={Math.min(current - 1, COURSE_LENGTH)}
         testID="tutor-progress"
       >
-        <View style={[styles.barFill, { width: `${progressFraction(current) * 100}%` }]} />
+        <View
+          style={[styles.barFill, { width: `${progressFraction(current) * 100}%` }]}
+          testID="tutor-progress-fill"
+        />
       </View>
       <Text style={styles.weekOf} testID="tutor-week-of">
         {t('tutor_week_of', { current: shownWeek(current), total: COURSE_LENGTH })}

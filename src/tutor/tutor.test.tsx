@@ -119,8 +119,7 @@ describe('useTutorStore', () => {
 });
 
 describe('TutorScreen course view', () => {
-  const fill = () =>
-    StyleSheet.flatten(screen.getByTestId('tutor-progress').children[0].props.style);
+  const fill = () => StyleSheet.flatten(screen.getByTestId('tutor-progress-fill').props.style);
 
   async function show(currentWeek: number) {
     api.getMyTutor.mockResolvedValue(overview(course(currentWeek)));
