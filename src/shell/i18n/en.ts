@@ -386,6 +386,8 @@ export const en = {
   tutor_assistant_hint: 'Ask your tutor anything about your course or what to study.',
   tutor_ask_placeholder: 'Ask the tutor…',
   store: 'Store',
+  store_open: 'Open the store',
+  store_opens_in_browser: 'The store opens in a new tab of your browser.',
   store_unavailable: "The store isn't set up yet.",
   vote_count: '{{count}} votes',
   vote_count_one: '{{count}} vote',

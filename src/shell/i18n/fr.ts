@@ -403,6 +403,8 @@ export const fr: Record<CatalogueKey, string> = {
     "Posez à votre tuteur toutes vos questions sur votre cours ou sur ce qu'il faut étudier.",
   tutor_ask_placeholder: 'Posez une question au tuteur…',
   store: 'Boutique',
+  store_open: 'Ouvrir la boutique',
+  store_opens_in_browser: 'La boutique s’ouvre dans un nouvel onglet de votre navigateur.',
   store_unavailable: "La boutique n'est pas encore configurée.",
   vote_count: '{{count}} votes',
   vote_count_one: '{{count}} vote',

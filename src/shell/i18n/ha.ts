@@ -390,6 +390,8 @@ export const ha: Record<CatalogueKey, string> = {
   tutor_assistant_hint: 'Tambayi malaminka komai game da kwas ɗinka ko abin da za ka karanta.',
   tutor_ask_placeholder: 'Tambayi malamin…',
   store: 'Shago',
+  store_open: 'Buɗe shagon',
+  store_opens_in_browser: 'Shagon zai buɗe a sabon shafi na burauzarka.',
   store_unavailable: 'Ba a saita shagon ba tukuna.',
   vote_count: "ƙuri'u {{count}}",
   vote_count_one: "ƙuri'a {{count}}",

@@ -391,6 +391,8 @@ export const ig: Record<CatalogueKey, string> = {
   tutor_assistant_hint: 'Jụọ onye nkuzi gị ihe ọ bụla gbasara ọmụmụ gị ma ọ bụ ihe ị ga-agụ.',
   tutor_ask_placeholder: 'Jụọ onye nkuzi…',
   store: 'Ụlọ ahịa',
+  store_open: 'Mepee ụlọ ahịa',
+  store_opens_in_browser: 'Ụlọ ahịa ga-emepe na taabụ ọhụrụ nke ihe nchọgharị gị.',
   store_unavailable: 'Edobebeghị ụlọ ahịa ahụ.',
   vote_count: 'ntuli aka {{count}}',
   vote_count_one: 'ntuli aka {{count}}',

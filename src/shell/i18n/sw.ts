@@ -390,6 +390,8 @@ export const sw: Record<CatalogueKey, string> = {
   tutor_assistant_hint: 'Muulize mkufunzi wako chochote kuhusu kozi yako au nini cha kusoma.',
   tutor_ask_placeholder: 'Muulize mkufunzi…',
   store: 'Duka',
+  store_open: 'Fungua duka',
+  store_opens_in_browser: 'Duka litafunguka kwenye kichupo kipya cha kivinjari chako.',
   store_unavailable: 'Duka bado halijawekwa tayari.',
   vote_count: 'kura {{count}}',
   vote_count_one: 'kura {{count}}',

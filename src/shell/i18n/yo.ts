@@ -392,6 +392,8 @@ export const yo: Record<CatalogueKey, string> = {
   tutor_assistant_hint: 'Béèrè ohunkóhun lọ́wọ́ olùkọ́ rẹ nípa ẹ̀kọ́ rẹ tàbí ohun tí o máa kà.',
   tutor_ask_placeholder: 'Béèrè lọ́wọ́ olùkọ́…',
   store: 'Ṣọ́ọ̀bù',
+  store_open: 'Ṣí ṣọ́ọ̀bù náà',
+  store_opens_in_browser: 'Ṣọ́ọ̀bù náà yóò ṣí ní táàbù tuntun nínú aṣàwákiri rẹ.',
   store_unavailable: 'A kò tíì ṣètò ṣọ́ọ̀bù náà.',
   vote_count: 'ìbò {{count}}',
   vote_count_one: 'ìbò {{count}}',

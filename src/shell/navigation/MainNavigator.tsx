@@ -17,6 +17,7 @@ import { NewGroupScreen } from '../../people/groups/NewGroupScreen';
 import { SelectContactsScreen } from '../../people/groups/SelectContactsScreen';
 import { UserProfileScreen } from '../../people/UserProfileScreen';
 import { MyStatusScreen, StatusComposerScreen, StatusViewerScreen } from '../../status';
+import { StoreScreen } from '../../store/StoreScreen';
 import { useT } from '../i18n';
 import { headerOptions } from '../theme';
 import { ComingSoonScreen } from './ComingSoonScreen';
@@ -26,7 +27,6 @@ import type { MainStackParamList } from './routes';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Screens that come with later work; their routes exist so every entry point already leads somewhere.
-const StorePlaceholder = () => <ComingSoonScreen icon="storefront-outline" />;
 const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
 const ChannelCallPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 
@@ -76,7 +76,7 @@ export function MainNavigator() {
         component={SelectContactsScreen}
         options={{ title: t('select_contact') }}
       />
-      <Stack.Screen name="Store" component={StorePlaceholder} options={{ title: t('store') }} />
+      <Stack.Screen name="Store" component={StoreScreen} options={{ title: t('store') }} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: t('profile') }} />
       <Stack.Screen
         name="UserProfile"
