@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +25,7 @@ export interface TutorAssistantSheetProps {
 }
 
 const INPUT_MAX_HEIGHT = 120;
+const WEB_ONE_ROW = Platform.OS === 'web' ? { numberOfLines: 1 } : {};
 
 /** The conversation with the tutor, in a bottom sheet; it lives as long as the tutor tab. */
 export function TutorAssistantSheet({ visible, onClose }: TutorAssistantSheetProps) {
@@ -129,6 +131,8 @@ export function TutorAssistantSheet({ visible, onClose }: TutorAssistantSheetPro
               placeholder={t('tutor_ask_placeholder')}
               placeholderTextColor={colors.textSecondary}
               multiline
+              // A browser's text area starts two rows high; one row, like the phone.
+              {...WEB_ONE_ROW}
               style={[styles.input, noFocusRing]}
               accessibilityLabel={t('tutor_ask_placeholder')}
               testID="tutor-ask-input"
