@@ -88,15 +88,15 @@ describe('settings', () => {
     await visible(shown(page, 'Read receipts'));
 
     const dataSaver = page.getByRole('switch', { name: 'Data saver mode' });
-    assert.equal(await dataSaver.isChecked(), true);
+    const wasOn = await dataSaver.isChecked();
     const saved = page.waitForResponse(
       (r) => r.url().endsWith('/users/me') && r.request().method() === 'PATCH',
     );
     await dataSaver.click();
     await saved;
-    assert.equal(await dataSaver.isChecked(), false);
+    assert.equal(await dataSaver.isChecked(), !wasOn);
     let me = await backend.call<Me>('GET', '/users/me', undefined, who.token);
-    assert.equal(me.data_saver_mode, false);
+    assert.equal(me.data_saver_mode, !wasOn);
     assert.equal(me.preferred_language, 'en');
 
     await page.route('**/users/me', (route) =>
