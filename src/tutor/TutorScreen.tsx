@@ -13,7 +13,7 @@ import {
 import { showDialog } from '../platform/dialog';
 import { friendlyErrorMessage } from '../session';
 import { Icon, noFocusRing, PrimaryButton, ScreenBackground } from '../shell/controls';
-import { useT } from '../shell/i18n';
+import { t as translate, useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
 import {
   COURSE_LENGTH,
@@ -27,7 +27,7 @@ import { TutorAssistantSheet } from './TutorAssistantSheet';
 import { useTutorStore } from './tutorStore';
 import type { CatalogCategory, Certificate, CourseWeek, Enrollment } from './types';
 
-const showError = (error: unknown) => showDialog('Error', friendlyErrorMessage(error));
+const showError = (error: unknown) => showDialog(translate('error'), friendlyErrorMessage(error));
 
 /** The Learn tab: pick a course, or work through the one you have; the tutor is a tap away. */
 export function TutorScreen() {
