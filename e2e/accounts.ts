@@ -13,6 +13,7 @@ import {
   newPhoneContext,
   uniquePhone,
   type Browser,
+  type PhoneContextOptions,
   type BrowserContext,
 } from './browser';
 
@@ -70,8 +71,12 @@ export async function person(name: string): Promise<Person> {
 }
 
 /** A phone context whose page opens signed in as `who`, holding their private key. */
-export async function signedInContext(browser: Browser, who: Person): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser);
+export async function signedInContext(
+  browser: Browser,
+  who: Person,
+  options?: PhoneContextOptions,
+): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser, options);
   await context.addInitScript(
     ([keys, values]) => {
       // Only on the first load: a sign-out in the test must stay signed out.

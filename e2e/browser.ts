@@ -61,21 +61,71 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface PhoneContextOptions {
   locale?: string;
+  /** Points; 390 by default, 360 for the narrow phones common in our markets. */
+  width?: number;
+  timezoneId?: string;
 }
 
 /** A phone-sized browser context: 390 × 844 points at 2× with touch. */
 export function newPhoneContext(
   browser: Browser,
-  { locale = 'en-GB' }: PhoneContextOptions = {},
+  { locale = 'en-GB', width = 390, timezoneId }: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     baseURL: baseUrl(),
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale,
+    timezoneId,
   });
+}
+
+/**
+ * The visible texts that do not fit their box: clipped or ellipsised text, and input
+ * placeholders wider than their field. Empty when everything on screen reads in full.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  // Sent as source text: the test runner's transpiler would name inner functions with a
+  // helper that does not exist in the page.
+  return page.evaluate(`(() => {
+    const cut = [];
+    const shown = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    };
+    for (const el of document.querySelectorAll('div, span')) {
+      if (!shown(el) || !el.textContent.trim()) continue;
+      const style = getComputedStyle(el);
+      const clipping =
+        style.textOverflow === 'ellipsis' ||
+        style.webkitLineClamp !== 'none' ||
+        (style.overflow === 'hidden' && el.childElementCount === 0);
+      if (!clipping) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        cut.push(el.textContent.trim());
+      }
+    }
+    const canvas = document.createElement('canvas').getContext('2d');
+    for (const input of document.querySelectorAll('input, textarea')) {
+      if (!shown(input) || !input.placeholder || input.value) continue;
+      const style = getComputedStyle(input);
+      canvas.font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+      // What shows of the field: its own box, less any clipping ancestor's edge.
+      let right = input.getBoundingClientRect().right - parseFloat(style.paddingRight);
+      for (let up = input.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow !== 'visible') {
+          right = Math.min(right, up.getBoundingClientRect().right);
+        }
+      }
+      const room = right - input.getBoundingClientRect().left - parseFloat(style.paddingLeft);
+      const spacing = parseFloat(style.letterSpacing) || 0;
+      const width = canvas.measureText(input.placeholder).width + spacing * input.placeholder.length;
+      if (width > room + 1) cut.push(input.placeholder);
+    }
+    return cut;
+  })()`);
 }
 
 /** Saves a screenshot under e2e/.artifacts once the page's fonts have loaded. */

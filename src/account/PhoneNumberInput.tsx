@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: '100%',
-    paddingHorizontal: spacing.md,
+    // Room for the whole sample number beside the add button of a 360-point phone.
+    paddingHorizontal: spacing.sm + spacing.xs,
     fontFamily: fonts.regular,
     fontSize: 17,
     letterSpacing: 0.5,

@@ -17,7 +17,7 @@ export const sw: Record<CatalogueKey, string> = {
   ago_seconds_one: 'sekunde {{count}} iliyopita',
   ago_years: 'miaka {{count}} iliyopita',
   ago_years_one: 'mwaka {{count}} uliopita',
-  app_developed_by: 'Programu imetengenezwa na',
+  app_developed_by: 'Imetengenezwa na',
   attach: 'Ambatisha',
   attach_audio: 'Sauti',
   attach_camera: 'Kamera',

@@ -91,7 +91,7 @@ export function EventBubble({ message }: { message: Message }) {
             >
               <Text
                 style={[styles.choiceText, chosen && styles.choiceTextChosen]}
-                numberOfLines={1}
+                numberOfLines={2}
               >
                 {t(key)}
               </Text>
@@ -111,10 +111,13 @@ const styles = StyleSheet.create({
   where: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   whereText: { flex: 1 },
   description: { marginTop: 6 },
-  choices: { flexDirection: 'row', gap: 6, marginTop: spacing.sm + 2 },
+  // Each answer as wide as its words need, sharing the row; a long one wraps or moves down.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: spacing.sm + 2 },
   choice: {
-    flex: 1,
+    flexGrow: 1,
+    justifyContent: 'center',
     paddingVertical: 7,
+    paddingHorizontal: 8,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.primaryLight,
@@ -123,7 +126,12 @@ const styles = StyleSheet.create({
   },
   choiceChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   dimmed: { opacity: 0.6 },
-  choiceText: { fontSize: 12, color: colors.primary, fontFamily: fonts.semibold },
+  choiceText: {
+    fontSize: 12,
+    color: colors.primary,
+    fontFamily: fonts.semibold,
+    textAlign: 'center',
+  },
   choiceTextChosen: { color: '#fff' },
   summary: { marginTop: spacing.sm },
 });

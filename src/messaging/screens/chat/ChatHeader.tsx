@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon, type AnchorRect, measureAnchor } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
@@ -13,10 +13,12 @@ export interface ChatHeaderTitleProps {
 
 /** Two lines: who or what the chat is, and where a tap leads. */
 export function ChatHeaderTitle({ title, subtitle, onPress }: ChatHeaderTitleProps) {
+  // What the back arrow and the call and menu buttons leave on a narrow phone.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
-      style={styles.title}
+      style={[styles.title, { maxWidth: Math.min(TITLE_MAX_WIDTH, width - ACTIONS_WIDTH) }]}
       role="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
@@ -25,7 +27,8 @@ export function ChatHeaderTitle({ title, subtitle, onPress }: ChatHeaderTitlePro
       <Text style={styles.name} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.subtitle} numberOfLines={1}>
+      {/* Longer in some languages: a second line rather than a cut. */}
+      <Text style={styles.subtitle} numberOfLines={2}>
         {subtitle}
       </Text>
     </Pressable>
@@ -88,9 +91,17 @@ export function ChatHeaderActions({ onVoiceCall, onVideoCall, onMenu }: ChatHead
   );
 }
 
+const TITLE_MAX_WIDTH = 260;
+const ACTIONS_WIDTH = 190;
+
 const styles = StyleSheet.create({
-  title: { maxWidth: 220, paddingVertical: 2 },
+  title: { paddingVertical: 2 },
   name: { fontFamily: fonts.semibold, fontSize: 17, color: '#fff' },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: 'rgba(255,255,255,0.8)' },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 15,
+    color: 'rgba(255,255,255,0.8)',
+  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg - 2 },
 });

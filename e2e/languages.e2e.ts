@@ -1,0 +1,241 @@
+// The app on a French and on a Kiswahili phone, 360 points wide: times, last seen, an
+// event's date and every header of the main journeys in that language, and no text cut.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { fr } from '../src/shell/i18n/fr';
+import { sw } from '../src/shell/i18n/sw';
+import { Writer, directChat, groupChat, person, signedInContext } from './accounts';
+import {
+  backend,
+  cutTexts,
+  dialog,
+  newPhoneContext,
+  screenshot,
+  takeDevCode,
+  uniquePhone,
+  visible,
+  type Page,
+} from './browser';
+import { back, sharedBrowser } from './homeHelpers';
+
+const browser = sharedBrowser(before, after);
+
+type Table = Record<keyof typeof fr, string>;
+const fill = (text: string, values: Record<string, string | number>) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
+
+const MINUTES_AGO = 8;
+// Wednesday 1 January 2031, 15:00 in Lagos.
+const EVENT_START = '2031-01-01T14:00:00.000Z';
+
+const devices: {
+  code: string;
+  locale: string;
+  table: Table;
+  names: [string, string, string];
+  group: string;
+  eventDate: RegExp;
+}[] = [
+  {
+    code: 'fr',
+    locale: 'fr-FR',
+    table: fr,
+    names: ['Awa Diallo', 'Moussa Traoré', 'Fatou Ndiaye'],
+    group: 'Club de lecture',
+    eventDate: /^mer\. 1 janv\.,? 15:00$/,
+  },
+  {
+    code: 'sw',
+    locale: 'sw-KE',
+    table: sw,
+    names: ['Amina Njeri', 'Baraka Otieno', 'Zawadi Mwangi'],
+    group: 'Kikundi cha soka',
+    eventDate: /^Jumatano,? 1 Jan,? 15:00$/,
+  },
+];
+
+async function heading(page: Page, name: string): Promise<void> {
+  await visible(page.getByRole('heading', { name, exact: true }).filter({ visible: true }));
+}
+
+/** Takes the picture, then fails if any text on it is cut. */
+async function shotInFull(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  assert.deepEqual(await cutTexts(page), [], `cut text on ${name}`);
+}
+
+for (const device of devices) {
+  const { code, table } = device;
+
+  describe(`a ${device.locale} phone at 360 points`, () => {
+    test('signs a new user in, with the country picker and every tab in its language', async () => {
+      const context = await newPhoneContext(browser(), { locale: device.locale, width: 360 });
+      const page = await context.newPage();
+      try {
+        const phone = uniquePhone();
+        await page.goto('/');
+        await visible(page.getByText(table.welcome_title));
+        await visible(page.getByText(table.app_developed_by));
+        await shotInFull(page, `lang-${code}-20-phone-entry`);
+
+        await page.getByRole('button', { name: table.choose_country_code }).click();
+        const search = page.getByPlaceholder(table.country_search);
+        await visible(search);
+        await page.waitForTimeout(500); // the sheet slides up
+        await search.fill('zzzz');
+        await visible(page.getByText(table.country_not_found));
+        await shotInFull(page, `lang-${code}-21-country-picker`);
+        await search.fill('234');
+        await page.getByText('Nigeria').click();
+        await visible(page.getByTestId('country-code-button').getByText('+234'));
+
+        await page.getByTestId('phone-input').fill(phone.local);
+        await page.getByTestId('continue').click();
+        const code6 = await takeDevCode(page);
+        await visible(page.getByText(/\+234 \d{3} \d{3} \d{4}/).filter({ visible: true }));
+        await shotInFull(page, `lang-${code}-22-code`);
+        await page.getByTestId('otp-input').fill(code6);
+        await page.getByTestId('verify').click();
+        await visible(page.getByText(table.profile_setup_title));
+        await shotInFull(page, `lang-${code}-23-profile-setup`);
+        await page.getByTestId('display-name-input').fill(device.names[0]);
+        await page.getByTestId('profile-continue').click();
+        await visible(page.getByTestId('chats-menu'), 15_000);
+
+        const tabs: [string, string][] = [
+          [table.channels, 'channels'],
+          [table.status_tab, 'status'],
+          [table.tutor_learn, 'learn'],
+          [table.chats, 'chats'],
+        ];
+        for (const [label, name] of tabs) {
+          await page.getByRole('tab', { name: label }).click();
+          await page.waitForTimeout(200);
+          await shotInFull(page, `lang-${code}-24-tab-${name}`);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('shows times, last seen, an event date and every header in its language', async () => {
+      const [me, peer, third] = await Promise.all(device.names.map((n) => person(n)));
+      const chat = await directChat(me, peer);
+      const group = await groupChat(me, device.group, [peer, third]);
+      // The peer writes, then goes away: the server keeps when they were last seen.
+      const writer = await Writer.connect(peer);
+      await writer.text(chat.id, code === 'fr' ? 'Bonjour !' : 'Habari!', me);
+      await backend.call(
+        'POST',
+        `/chats/${group.id}/events`,
+        { title: code === 'fr' ? 'Réunion' : 'Mechi ya Jumamosi', starts_at: EVENT_START },
+        peer.token,
+      );
+      writer.close();
+      await new Promise((r) => setTimeout(r, 300));
+
+      const context = await signedInContext(browser(), me, {
+        locale: device.locale,
+        width: 360,
+        timezoneId: 'Africa/Lagos',
+      });
+      // The phone's clock reads some minutes later than the messages were written.
+      await context.clock.setFixedTime(Date.now() + MINUTES_AGO * 60_000);
+      const page = await context.newPage();
+      try {
+        await page.goto('/');
+        await visible(page.getByTestId('chats-menu'), 15_000);
+
+        // The chat list: tab labels, a time in minutes, a localised preview.
+        for (const label of [table.chats, table.channels, table.status_tab, table.tutor_learn]) {
+          await visible(page.getByRole('tab', { name: label }));
+        }
+        const minutes = fill(table.elapsed_minutes, { count: MINUTES_AGO });
+        assert.equal(
+          (await page.getByTestId(`chat-time-${chat.id}`).textContent())?.trim(),
+          minutes,
+        );
+        await visible(page.getByTestId(`chat-preview-${group.id}`).getByText(table.preview_event));
+        await shotInFull(page, `lang-${code}-01-chat-list`);
+
+        // A direct chat and the peer's profile with when they were last seen.
+        await page.getByTestId(`chat-row-${chat.id}`).click();
+        await visible(page.getByTestId('chat-input'));
+        await visible(page.getByText(table.tap_for_contact_info).filter({ visible: true }));
+        await shotInFull(page, `lang-${code}-02-chat`);
+        await page.getByTestId('chat-header-title').filter({ visible: true }).click();
+        await heading(page, table.contact_info);
+        const seen = fill(table.last_seen_at, {
+          when: fill(table.ago_minutes, { count: MINUTES_AGO }),
+        });
+        await visible(page.getByText(seen, { exact: true }).filter({ visible: true }));
+        await visible(
+          page.getByText(fill(table.block_user_name, { name: device.names[1] })).filter({
+            visible: true,
+          }),
+        );
+        await shotInFull(page, `lang-${code}-03-profile`);
+        await back(page);
+        await back(page);
+
+        // The group: the event card's date and answers, then the group's info.
+        await page.getByTestId(`chat-row-${group.id}`).click();
+        const card = page.getByTestId('event-card').filter({ visible: true });
+        await visible(card);
+        const when = await card.getByText(/15:00/).textContent();
+        assert.match(when ?? '', device.eventDate);
+        for (const answer of [table.rsvp_going, table.rsvp_maybe, table.rsvp_not_going]) {
+          await visible(card.getByText(answer, { exact: true }));
+        }
+        await visible(page.getByText(table.tap_for_group_info).filter({ visible: true }));
+        await shotInFull(page, `lang-${code}-04-group-event`);
+        await page.getByTestId('chat-header-title').filter({ visible: true }).click();
+        await heading(page, table.group_info);
+        await visible(page.getByText(fill(table.members_count, { count: 3 })));
+        await shotInFull(page, `lang-${code}-05-group-info`);
+        await back(page);
+        await back(page);
+
+        // Search, new chat by number, and the new group screen.
+        await page.getByTestId('chats-search').click();
+        await heading(page, table.search);
+        await visible(page.getByPlaceholder(table.search_placeholder));
+        await shotInFull(page, `lang-${code}-06-search`);
+        await back(page);
+
+        await page.getByTestId('chats-new-chat').click();
+        await heading(page, table.select_contact);
+        await shotInFull(page, `lang-${code}-07-select-contact`);
+        await page.getByText(table.enter_number_manually).filter({ visible: true }).click();
+        await heading(page, table.new_chat);
+        await shotInFull(page, `lang-${code}-08-new-chat`);
+        // A failure's dialog: its title and reason in the language too.
+        await page.route('**/chats', (route) => route.abort('internetdisconnected'));
+        await page.getByTestId('phone-input').filter({ visible: true }).fill(third.local);
+        await page.getByTestId('new-chat-continue').click();
+        await visible(dialog(page).getByText(table.error, { exact: true }));
+        await visible(dialog(page).getByText(table.error_offline));
+        await screenshot(page, `lang-${code}-08b-error`);
+        await dialog(page).getByRole('button').first().click();
+        await page.unroute('**/chats');
+        await back(page);
+        await back(page);
+
+        await page.getByTestId('chats-menu').click();
+        await page.getByText(table.new_group, { exact: true }).click();
+        await heading(page, table.new_group);
+        await shotInFull(page, `lang-${code}-09-new-group`);
+        await back(page);
+
+        await page.getByTestId('chats-menu').click();
+        await page.getByText(table.settings, { exact: true }).click();
+        await heading(page, table.settings);
+        await shotInFull(page, `lang-${code}-10-settings`);
+        await back(page);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+}
