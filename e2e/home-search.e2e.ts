@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import type { Request } from 'playwright-core';
 
 import { Writer, groupChat, person } from './accounts';
@@ -8,6 +9,8 @@ import { gone, screenshot, visible } from './browser';
 import { back, openAs, sharedBrowser } from './homeHelpers';
 
 const browser = sharedBrowser(before, after);
+const formatPhone = (e164: string) =>
+  parsePhoneNumberFromString(e164)?.formatInternational() ?? e164;
 
 const isSearch = (r: Request) => new URL(r.url()).pathname === '/search';
 const queryOf = (r: Request) => new URL(r.url()).searchParams.get('q');
@@ -49,7 +52,8 @@ describe('search', () => {
       assert.equal(await chatRow.getAttribute('aria-label'), "Kelechi's birthday");
       await visible(chatRow.getByText('Group', { exact: true }));
       const personRow = page.getByTestId(`search-row-person-${kelechi.id}`);
-      await visible(personRow.getByText(kelechi.phone));
+      // The number reads grouped as its country writes it.
+      await visible(personRow.getByText(formatPhone(kelechi.phone)));
       const messageRow = page.locator('[data-testid^="search-row-message-"]');
       assert.equal(await messageRow.count(), 1);
       await visible(messageRow.getByText('Femi Adebayo: Kelechi is bringing the cake'));

@@ -54,10 +54,12 @@ describe('BlockedUsersScreen', () => {
     const navigation = renderScreen();
     expect(screen.getByTestId('blocked-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Aunty Bola')).toBeTruthy());
-    expect(screen.getByTestId('blocked-u2')).toHaveTextContent('AAunty Bola+2348022222222Unblock');
+    expect(screen.getByTestId('blocked-u2')).toHaveTextContent(
+      'AAunty Bola+234 802 222 2222Unblock',
+    );
     // No display name: shown by the number, with its first character as the initial.
     expect(screen.getByTestId('blocked-u3')).toHaveTextContent(
-      '++2348033333333+2348033333333Unblock',
+      '++234 803 333 3333+234 803 333 3333Unblock',
     );
 
     blocked = [];

@@ -6,6 +6,7 @@ import { showDialog } from '../platform/dialog';
 import { friendlyErrorMessage, type User } from '../session';
 import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
+import { formatPhoneNumber } from '../shell/i18n/format';
 import { colors, fonts, spacing } from '../shell/theme';
 import { resolveName, useContactsStore } from './contactsStore';
 import { Avatar } from './find/Avatar';
@@ -71,7 +72,9 @@ export function BlockedUsersScreen({ navigation }: BlockedUsersScreenProps) {
         </View>
       }
       renderItem={({ item }) => {
-        const name = resolveName(item);
+        // Without any name, the person goes by their number, grouped for reading.
+        const resolved = resolveName(item);
+        const name = resolved === item.phone_number ? formatPhoneNumber(resolved) : resolved;
         return (
           <View style={styles.row} testID={`blocked-${item.id}`}>
             <Avatar initial={initialOf(name)} seed={item.id} size={48} />
@@ -80,13 +83,13 @@ export function BlockedUsersScreen({ navigation }: BlockedUsersScreenProps) {
                 {name}
               </Text>
               <Text style={styles.phone} numberOfLines={1}>
-                {item.phone_number}
+                {formatPhoneNumber(item.phone_number)}
               </Text>
             </View>
             <Pressable
               testID={`unblock-${item.id}`}
               role="button"
-              accessibilityLabel={`${t('unblock')} ${name}`}
+              accessibilityLabel={t('unblock_user_name', { name })}
               onPress={() => confirmUnblock(item)}
               style={({ pressed }) => [styles.unblock, pressed && styles.unblockPressed]}
             >

@@ -14,6 +14,7 @@ import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
 import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
+import { formatPhoneNumber } from '../../shell/i18n/format';
 import { colors, fonts, spacing } from '../../shell/theme';
 import { Avatar } from './Avatar';
 import { contactSections, filterEntries, type ContactSectionKind } from './contactsModel';
@@ -186,12 +187,13 @@ export function ContactsScreen({ navigation }: Props) {
         )}
         renderItem={({ item }) => {
           const isOpening = opening === item.phone_number;
-          const title = item.is_self ? t('message_yourself') : item.name || item.phone_number;
+          const shownNumber = formatPhoneNumber(item.phone_number);
+          const title = item.is_self ? t('message_yourself') : item.name || shownNumber;
           const subtitle = item.is_self
             ? t('message_yourself_hint')
             : item.registered
-              ? item.user?.status_message || item.phone_number
-              : item.phone_number;
+              ? item.user?.status_message || shownNumber
+              : shownNumber;
           return (
             <ListRow
               testID={`contact-row-${item.phone_number}`}

@@ -168,9 +168,9 @@ describe('search results', () => {
 
     const rows: [string, string[]][] = [
       ['chat-g1', ['T', 'Tennis club', 'Group']],
-      ['chat-d1', ['T', 'Tunde', '+2348000000009']],
+      ['chat-d1', ['T', 'Tunde', '+234 800 000 0009']],
       ['person-u-ten', ['T', 'Tenny', '@tenny']],
-      ['person-u-nou', ['T', 'Tendai', '+2348022222222']],
+      ['person-u-nou', ['T', 'Tendai', '+234 802 222 2222']],
       ['message-m1', ['#', 'Messages', 'Tunde: tennis at 6?']],
     ];
     for (const [key, texts] of rows) {

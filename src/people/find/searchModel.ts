@@ -2,6 +2,7 @@ import { initialOf } from './digits';
 import { otherMember } from './openDirectChat';
 import type { SearchResults } from './searchApi';
 import { resolveName } from '../contactsStore';
+import { formatPhoneNumber } from '../../shell/i18n/format';
 
 // `seed` picks the avatar colour: a person's id for people, the chat's id for groups, as in
 // the other lists.
@@ -65,7 +66,7 @@ export function searchSections(
       seed: chat.type === 'direct' && other ? other.user.id : chat.id,
       letter: initialOf(title),
       title,
-      subtitle: chat.type === 'group' ? labels.group : (other?.user.phone_number ?? ''),
+      subtitle: chat.type === 'group' ? labels.group : formatPhoneNumber(other?.user.phone_number),
       chatId: chat.id,
       otherUserId: chat.type === 'direct' ? other?.user.id : undefined,
     };
@@ -78,7 +79,7 @@ export function searchSections(
       seed: user.id,
       letter: initialOf(title),
       title,
-      subtitle: user.username ? `@${user.username}` : user.phone_number,
+      subtitle: user.username ? `@${user.username}` : formatPhoneNumber(user.phone_number),
       phone: user.phone_number,
     };
   });

@@ -9,6 +9,7 @@ import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
 import { Icon, KeyboardAwareScreen, PrimaryButton, noFocusRing } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
+import { formatPhoneNumber } from '../../shell/i18n/format';
 import { HIT_SLOP, colors, fonts, spacing } from '../../shell/theme';
 import { chatParams, type HomeStackParamList } from '../find/homeRoutes';
 
@@ -97,11 +98,13 @@ export function NewGroupScreen({ navigation }: Props) {
               {numbers.map((number) => (
                 <View key={number} style={styles.chip} testID={`group-number-${number}`}>
                   <Icon name="person-outline" size={16} color={colors.primary} />
-                  <Text style={styles.chipText}>{number}</Text>
+                  <Text style={styles.chipText}>{formatPhoneNumber(number)}</Text>
                   <Pressable
                     testID={`group-remove-${number}`}
                     role="button"
-                    accessibilityLabel={`${t('remove_from_group')} ${number}`}
+                    accessibilityLabel={t('remove_name_from_group', {
+                      name: formatPhoneNumber(number),
+                    })}
                     hitSlop={HIT_SLOP}
                     onPress={() => setNumbers((list) => list.filter((n) => n !== number))}
                   >

@@ -362,6 +362,7 @@ export const en = {
   make_admin: 'Make group admin',
   dismiss_as_admin: 'Dismiss as admin',
   remove_from_group: 'Remove from group',
+  remove_name_from_group: 'Remove {{name}} from group',
   leave_group: 'Exit group',
   leave_group_confirm: "You'll no longer receive messages from this group.",
   tutor_center: 'Learn',

@@ -377,6 +377,7 @@ export const fr: Record<CatalogueKey, string> = {
   make_admin: 'Nommer administrateur du groupe',
   dismiss_as_admin: 'Retirer des administrateurs',
   remove_from_group: 'Retirer du groupe',
+  remove_name_from_group: 'Retirer {{name}} du groupe',
   leave_group: 'Quitter le groupe',
   leave_group_confirm: 'Vous ne recevrez plus les messages de ce groupe.',
   tutor_center: 'Apprendre',

@@ -366,6 +366,7 @@ export const ha: Record<CatalogueKey, string> = {
   make_admin: 'Mai da shi mai gudanar da rukuni',
   dismiss_as_admin: 'Cire daga masu gudanarwa',
   remove_from_group: 'Cire daga rukuni',
+  remove_name_from_group: 'Cire {{name}} daga rukuni',
   leave_group: 'Fita daga rukuni',
   leave_group_confirm: 'Ba za ka ƙara samun saƙonni daga wannan rukuni ba.',
   tutor_center: 'Koyo',

@@ -367,6 +367,7 @@ export const ig: Record<CatalogueKey, string> = {
   make_admin: 'Mee ya onye nchịkwa otu',
   dismiss_as_admin: "Wepụ ya n'ọkwa onye nchịkwa",
   remove_from_group: "Wepụ n'otu",
+  remove_name_from_group: "Wepụ {{name}} n'otu",
   leave_group: 'Hapụ otu',
   leave_group_confirm: "Ị gaghị enwetakwa ozi site n'otu a.",
   tutor_center: 'Mụta',

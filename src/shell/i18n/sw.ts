@@ -366,6 +366,7 @@ export const sw: Record<CatalogueKey, string> = {
   make_admin: 'Mfanye msimamizi wa kikundi',
   dismiss_as_admin: 'Mwondoe kwenye usimamizi',
   remove_from_group: 'Mwondoe kwenye kikundi',
+  remove_name_from_group: 'Mwondoe {{name}} kwenye kikundi',
   leave_group: 'Ondoka kwenye kikundi',
   leave_group_confirm: 'Hutapokea tena jumbe kutoka kikundi hiki.',
   tutor_center: 'Jifunze',

@@ -368,6 +368,7 @@ export const yo: Record<CatalogueKey, string> = {
   make_admin: 'Fi ṣe alábòójútó ẹgbẹ́',
   dismiss_as_admin: 'Yọ kúrò ní ipò alábòójútó',
   remove_from_group: 'Yọ kúrò nínú ẹgbẹ́',
+  remove_name_from_group: 'Yọ {{name}} kúrò nínú ẹgbẹ́',
   leave_group: 'Kúrò nínú ẹgbẹ́',
   leave_group_confirm: 'O kò ní gba àtẹ̀jíṣẹ́ láti inú ẹgbẹ́ yìí mọ́.',
   tutor_center: 'Kẹ́kọ̀ọ́',
