@@ -123,7 +123,11 @@ for (const device of devices) {
       const [me, peer, third] = await Promise.all(device.names.map((n) => person(n)));
       const chat = await directChat(me, peer);
       const group = await groupChat(me, device.group, [peer, third]);
-      // The peer writes, then goes away: the server keeps when they were last seen.
+      // Both have written (presence is shown only then); the peer then goes away and the
+      // server keeps when they were last seen.
+      const mine = await Writer.connect(me);
+      await mine.text(chat.id, code === 'fr' ? 'Salut Moussa' : 'Mambo Baraka', peer);
+      mine.close();
       const writer = await Writer.connect(peer);
       await writer.text(chat.id, code === 'fr' ? 'Bonjour !' : 'Habari!', me);
       await backend.call(
