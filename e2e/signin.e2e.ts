@@ -62,8 +62,9 @@ describe('signing in', () => {
       await screenshot(page, '02-dev-mode-dialog');
       const code = await takeDevCode(page);
 
-      await visible(page.getByText('Code expires in 5:00'));
-      await visible(page.getByText('Resend code in 5:00'));
+      // The clock runs: the screenshot and the dialog may have taken a second or two.
+      await visible(page.getByText(/^Code expires in (5:00|4:5\d)$/));
+      await visible(page.getByText(/^Resend code in (5:00|4:5\d)$/));
       await visible(page.getByText('Wrong number? Edit it'));
       await screenshot(page, '03-otp-verify');
 
