@@ -11,6 +11,11 @@ import { DevMailbox, NoMailer } from './mail';
 import { createRepos } from './repo';
 import { MessageRelay } from './chat/relay';
 import { registerChatFrames } from './chat/socketFrames';
+import { CallService } from './calls/service';
+import { createPushSender, Notifier } from './push';
+import { messagePush } from './push/messagePush';
+import { callRoutes } from './routes/calls';
+import { deviceRoutes } from './routes/devices';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chats';
 import type { Services } from './routes/context';
@@ -30,6 +35,7 @@ import { MediaAccess } from './media/access';
 import { mediaDir } from './media/paths';
 import { registerCompression } from './http/compress';
 import { registerSecurityHeaders } from './securityHeaders';
+import { FAKE_ROOM_PATH, fakeRoomUpgrade } from './dev/fakeRoom';
 import { registerWeb } from './web';
 import { Hub } from './ws/hub';
 import { attachSocket, CLOSE_UNAUTHORIZED } from './ws/socket';
@@ -90,6 +96,8 @@ export async function buildServer(
     for (const peer of repos.chats.acquaintancesOf(userId)) hub.sendToUser(peer, frame);
   };
   const mailbox = config.dev ? new DevMailbox(config.now) : undefined;
+  const push = createPushSender(config);
+  const notifier = new Notifier(repos, push.sender, app.log);
   const windowMs = config.otpLimitWindowS * 1000;
   const perHour = (n: number) => new TokenBuckets(n, n / 3600, config.now);
   const perDay = (n: number) => new TokenBuckets(n, n / 86_400, config.now);
@@ -104,6 +112,8 @@ export async function buildServer(
     hub,
     mailer: mailbox ?? new NoMailer((m) => app.log.warn(m)),
     mailbox,
+    notifier,
+    pushMailbox: push.mailbox,
     limits: {
       otpPerNumber: new RateLimiter(config.otpLimitPerNumber, windowMs, config.now),
       otpPerIp: new RateLimiter(config.otpLimitPerIp, windowMs, config.now),
@@ -182,7 +192,26 @@ export async function buildServer(
     typing: new TokenBuckets(config.typingBurst, config.typingRatePerS, config.now),
     media: services.media,
   });
+  // Someone with no socket open hears of a message by push.
+  relay.onUnreached = (row, userIds) => {
+    const chat = repos.chats.chat(row.chat_id);
+    const message = chat && messagePush(repos, chat, row);
+    if (!message) return;
+    for (const id of userIds) if (!hub.isOnline(id)) notifier.toUser(id, message);
+  };
+  const calls = new CallService({
+    repos,
+    hub,
+    relay,
+    notifier,
+    rooms: roomAccessFrom(config),
+    now: config.now,
+    ringTimeoutS: config.callRingTimeoutS,
+  });
+  calls.recover();
   chatRoutes(app, services, relay);
+  callRoutes(app, services, calls);
+  deviceRoutes(app, services);
   richRoutes(app, services, relay);
   peopleRoutes(app, services);
   statusRoutes(app, services, relay);
@@ -190,13 +219,25 @@ export async function buildServer(
   tutorRoutes(app, services);
   storeRoutes(app, services);
   await mediaRoutes(app, services);
-  if (mailbox) devRoutes(app, mailbox);
+  if (mailbox) devRoutes(app, mailbox, push.mailbox);
   await registerWeb(app, config.webDir);
-  const closeSockets = attachSocket(app, hub, sessions, config.wsPingIntervalS, {
-    maxSocketsPerUser: config.wsMaxSocketsPerUser,
-    now: config.now,
-    compression: config.wsCompression,
-  });
+  // Test builds of the app have no media server to talk to: dev mode relays their fake room.
+  const fakeRoom =
+    config.dev && config.livekitApiKey && config.livekitApiSecret
+      ? fakeRoomUpgrade(config.livekitApiKey, config.livekitApiSecret)
+      : undefined;
+  const closeSockets = attachSocket(
+    app,
+    hub,
+    sessions,
+    config.wsPingIntervalS,
+    {
+      maxSocketsPerUser: config.wsMaxSocketsPerUser,
+      now: config.now,
+      compression: config.wsCompression,
+    },
+    new Map(fakeRoom ? [[FAKE_ROOM_PATH, fakeRoom.handle]] : []),
+  );
 
   // Uploads nothing refers to any more go once their grace period is over.
   const sweepMedia = (): void => {
@@ -214,7 +255,9 @@ export async function buildServer(
   app.addHook('preClose', async () => {
     clearInterval(sweeper);
     relay.flush();
+    fakeRoom?.close();
     await closeSockets();
+    calls.close();
   });
   app.addHook('onClose', async () => {
     relay.flush();

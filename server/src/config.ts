@@ -35,6 +35,10 @@ export interface Config {
   livekitUrl?: string;
   livekitApiKey?: string;
   livekitApiSecret?: string;
+  /** An unanswered call ends after this long. */
+  callRingTimeoutS: number;
+  /** Firebase service-account key file; set, pushes go out through FCM. */
+  fcmServiceAccountFile?: string;
   /** Base address of the store web application; the store is off without it. */
   storeWebBase?: string;
   /** Lifetime of the token the store web application signs the user in with. */
@@ -119,6 +123,11 @@ function webBase(env: Env, name: string): string | undefined {
   return raw.replace(/\/+$/, '');
 }
 
+function optionalPath(env: Env, name: string): string | undefined {
+  const v = str(env, name);
+  return v === undefined ? undefined : path.resolve(v);
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const signingKey = str(env, 'TOKEN_SIGNING_KEY');
   if (signingKey !== undefined && signingKey.length < 32) {
@@ -164,6 +173,8 @@ export function loadConfig(env: Env = process.env): Config {
     storeWebBase: webBase(env, 'STORE_WEB_BASE'),
     storeTokenTtlS: int(env, 'STORE_TOKEN_TTL_S', 600),
     tutorAssistantLimitPerUser: int(env, 'TUTOR_ASSISTANT_LIMIT_PER_USER', 30),
+    callRingTimeoutS: int(env, 'CALL_RING_TIMEOUT_S', 45),
+    fcmServiceAccountFile: optionalPath(env, 'FCM_SERVICE_ACCOUNT_FILE'),
     wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 120),
     wsCompression: str(env, 'WS_COMPRESSION') !== '0',
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),

@@ -367,6 +367,37 @@ const migrations: Migration[] = [
       CREATE INDEX tutor_messages_user ON tutor_messages(user_id, seq);
     `,
   },
+  {
+    version: 8,
+    sql: `
+      -- Push tokens of signed-in devices. A token belongs to one account at a time: a phone
+      -- that signs in as someone else moves its token over.
+      CREATE TABLE devices (
+        token TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        platform TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX devices_user ON devices(user_id);
+
+      -- One-to-one calls. status: ringing, active, then ended, rejected or missed.
+      CREATE TABLE calls (
+        id TEXT PRIMARY KEY,
+        chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+        caller_id TEXT NOT NULL,
+        callee_id TEXT NOT NULL,
+        call_type TEXT NOT NULL CHECK (call_type IN ('audio', 'video')),
+        status TEXT NOT NULL CHECK (status IN ('ringing', 'active', 'ended', 'rejected', 'missed')),
+        created_at INTEGER NOT NULL,
+        answered_at INTEGER,
+        ended_at INTEGER
+      );
+      CREATE INDEX calls_caller ON calls(caller_id, created_at);
+      CREATE INDEX calls_callee ON calls(callee_id, created_at);
+      CREATE INDEX calls_open ON calls(status) WHERE status IN ('ringing', 'active');
+    `,
+  },
 ];
 
 export const DB_FILE = 'velmora.db';

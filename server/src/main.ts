@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { roomAccessFrom } from './calls/roomAccess';
 import { isLoopback, loadConfig } from './config';
 
 async function main(): Promise<void> {
@@ -16,8 +17,11 @@ async function main(): Promise<void> {
   const shownHost = config.host.includes(':') ? `[${config.host}]` : config.host;
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
+  const calls = roomAccessFrom(config).enabled
+    ? 'calls on'
+    : 'calls off: set LIVEKIT_URL, LIVEKIT_API_KEY and LIVEKIT_API_SECRET';
   console.log(
-    `Velmora is running at http://${shownHost}:${port}${config.dev ? ' (dev mode)' : ''}`,
+    `Velmora is running at http://${shownHost}:${port} (${config.dev ? 'dev mode, ' : ''}${calls})`,
   );
 
   let closing = false;

@@ -42,6 +42,8 @@ export class MessageRelay {
   private scheduled = false;
   private readonly confirmed = new Map<string, Delivered>();
   private receiptsQueued = false;
+  /** Called with a stored message and the recipients who had no socket open for it. */
+  onUnreached: (row: MessageRow, userIds: string[]) => void = () => {};
 
   constructor(
     private readonly repos: Repos,
@@ -231,7 +233,19 @@ export class MessageRelay {
   /** Sends a stored message to its recipients; it turns "delivered" when one confirms it. */
   private fanOut(row: MessageRow, recipients: readonly string[]): void {
     const frame: Frame = { type: 'new_message', message: messageView(row) };
-    for (const userId of recipients) this.hub.deliver(userId, frame, () => this.received(row));
+    const away: string[] = [];
+    for (const userId of recipients) {
+      if (this.hub.deliver(userId, frame, () => this.received(row)) === 0) away.push(userId);
+    }
+    if (away.length > 0) this.tellUnreached(row, away);
+  }
+
+  private tellUnreached(row: MessageRow, userIds: string[]): void {
+    try {
+      this.onUnreached(row, userIds);
+    } catch (err) {
+      this.log.error({ err }, 'telling offline recipients failed');
+    }
   }
 
   /** Collects confirmed messages; one transaction and one receipt per sender per batch. */

@@ -1,8 +1,10 @@
 import type { Db } from '../db';
+import { CallRepo } from './calls';
 import { ChatRepo } from './chats';
 import { CodeRepo } from './codes';
 import { MediaRepo } from './media';
 import { OrgRepo } from './orgs';
+import { DeviceRepo } from './devices';
 import { RichRepo } from './rich';
 import { SafetyRepo } from './safety';
 import { SearchRepo } from './search';
@@ -23,6 +25,8 @@ export interface Repos {
   search: SearchRepo;
   statuses: StatusRepo;
   tutor: TutorRepo;
+  devices: DeviceRepo;
+  calls: CallRepo;
 }
 
 export function createRepos(db: Db): Repos {
@@ -38,6 +42,8 @@ export function createRepos(db: Db): Repos {
     search: new SearchRepo(db),
     statuses: new StatusRepo(db),
     tutor: new TutorRepo(db),
+    devices: new DeviceRepo(db),
+    calls: new CallRepo(db),
   };
 }
 
@@ -49,3 +55,5 @@ export type { EventRow, PollRow, RsvpResponse } from './rich';
 export type { ReportReason } from './safety';
 export type { FeedStatusRow, OwnStatusRow, StatusRow, StatusType } from './statuses';
 export type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, OrgRole } from './orgs';
+export type { DeviceRow } from './devices';
+export type { CallRow, CallStatus, CallType } from './calls';

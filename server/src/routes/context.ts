@@ -8,6 +8,7 @@ import type { TokenSigner } from '../auth/tokens';
 import { unauthorized } from '../errors';
 import type { DevMailbox, Mailer } from '../mail';
 import type { MediaAccess } from '../media/access';
+import type { DevPushMailbox, Notifier } from '../push';
 import type { Repos } from '../repo';
 import type { StatusService } from '../status/statusService';
 import type { Hub } from '../ws/hub';
@@ -26,6 +27,9 @@ export interface Services {
   mailer: Mailer;
   /** Present in dev mode only. */
   mailbox?: DevMailbox;
+  notifier: Notifier;
+  /** Present in dev mode without a push provider: pushes kept for tests. */
+  pushMailbox?: DevPushMailbox;
   limits: {
     otpPerNumber: RateLimiter;
     otpPerIp: RateLimiter;

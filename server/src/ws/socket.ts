@@ -61,6 +61,11 @@ export function attachSocket(
   sessions: SessionService,
   pingIntervalS: number,
   limits: SocketLimits,
+  /** Other socket paths served on the same port (dev mode's fake media room). */
+  otherPaths: ReadonlyMap<
+    string,
+    (req: IncomingMessage, socket: Duplex, head: Buffer) => void
+  > = new Map(),
 ): () => Promise<void> {
   const offered =
     limits.compression === false ? [false, false] : [PER_MESSAGE_DEFLATE, ANY_CLIENT_WINDOW];
@@ -74,6 +79,8 @@ export function attachSocket(
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const other = otherPaths.get(url.pathname);
+    if (other) return other(req, socket, head);
     if (url.pathname !== '/ws') {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;

@@ -1,0 +1,48 @@
+import type { Db } from '../db';
+
+export interface DeviceRow {
+  token: string;
+  user_id: string;
+  platform: string;
+  created_at: number;
+  updated_at: number;
+}
+
+/** Push tokens of the devices each account is signed in on. */
+export class DeviceRepo {
+  private readonly q;
+
+  constructor(db: Db) {
+    this.q = {
+      upsert: db.prepare(
+        `INSERT INTO devices (token, user_id, platform, created_at, updated_at)
+         VALUES (@token, @user_id, @platform, @now, @now)
+         ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id,
+           platform = excluded.platform, updated_at = excluded.updated_at`,
+      ),
+      remove: db.prepare('DELETE FROM devices WHERE token = ? AND user_id = ?'),
+      forget: db.prepare('DELETE FROM devices WHERE token = ?'),
+      ofUser: db.prepare<[string], DeviceRow>(
+        'SELECT * FROM devices WHERE user_id = ? ORDER BY updated_at DESC',
+      ),
+    };
+  }
+
+  register(userId: string, token: string, platform: string, now: number): void {
+    this.q.upsert.run({ token, user_id: userId, platform, now });
+  }
+
+  /** Only the account that holds the token can remove it. */
+  unregister(userId: string, token: string): void {
+    this.q.remove.run(token, userId);
+  }
+
+  /** The push service reported the token dead. */
+  forget(token: string): void {
+    this.q.forget.run(token);
+  }
+
+  ofUser(userId: string): DeviceRow[] {
+    return this.q.ofUser.all(userId);
+  }
+}
