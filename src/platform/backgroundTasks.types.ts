@@ -1,0 +1,10 @@
+/** What the runner hands a task: the received push, or an error. */
+export interface TaskInput {
+  data: unknown;
+  error: unknown;
+}
+
+export interface BackgroundTasks {
+  define(name: string, run: (input: TaskInput) => Promise<void>): void;
+  isDefined(name: string): boolean;
+}

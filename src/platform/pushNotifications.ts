@@ -1,0 +1,82 @@
+import type { PermissionStatus, PushData, PushService } from './pushNotifications.types';
+
+export type * from './pushNotifications.types';
+
+type ExpoNotifications = typeof import('expo-notifications');
+
+let loaded: ExpoNotifications | null | undefined;
+
+function expoNotifications(): ExpoNotifications | null {
+  if (loaded !== undefined) return loaded;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred native import
+    loaded = require('expo-notifications') as ExpoNotifications;
+  } catch {
+    loaded = null;
+  }
+  return loaded;
+}
+
+const dataOf = (d: unknown): PushData =>
+  d && typeof d === 'object' && !Array.isArray(d) ? (d as PushData) : {};
+
+function serviceOver(n: ExpoNotifications): PushService {
+  return {
+    async setChannel(spec) {
+      await n.setNotificationChannelAsync(spec.id, {
+        name: spec.name,
+        importance: spec.importance === 'max' ? n.AndroidImportance.MAX : n.AndroidImportance.HIGH,
+        vibrationPattern: spec.vibrationPattern,
+        lockscreenVisibility:
+          spec.lockScreen === 'public'
+            ? n.AndroidNotificationVisibility.PUBLIC
+            : n.AndroidNotificationVisibility.PRIVATE,
+        bypassDnd: spec.bypassDnd,
+      });
+    },
+    async getPermission() {
+      return (await n.getPermissionsAsync()).status as PermissionStatus;
+    },
+    async requestPermission() {
+      return (await n.requestPermissionsAsync()).status as PermissionStatus;
+    },
+    async getDeviceToken() {
+      const token = await n.getDevicePushTokenAsync();
+      return typeof token.data === 'string' ? token.data : '';
+    },
+    async registerBackgroundTask(name) {
+      await n.registerTaskAsync(name);
+    },
+    setForegroundPresentation(present) {
+      n.setNotificationHandler({
+        handleNotification: async (notification) => {
+          const show = present(dataOf(notification.request.content.data));
+          return {
+            shouldShowBanner: show,
+            shouldShowList: show,
+            shouldPlaySound: show,
+            shouldSetBadge: false,
+          };
+        },
+      });
+    },
+    onReceived(handler) {
+      const sub = n.addNotificationReceivedListener((notification) =>
+        handler(dataOf(notification.request.content.data)),
+      );
+      return () => sub.remove();
+    },
+    onTapped(handler) {
+      const sub = n.addNotificationResponseReceivedListener((response) =>
+        handler(dataOf(response.notification.request.content.data)),
+      );
+      return () => sub.remove();
+    },
+  };
+}
+
+/** The service, or undefined in a build without it. */
+export function loadPushService(): PushService | undefined {
+  const n = expoNotifications();
+  return n ? serviceOver(n) : undefined;
+}
