@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/.artifacts/*', '**/node_modules/*'],
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'server/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'server/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -16,7 +16,12 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // A test build: calls use the fake media room that the dev backend relays.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELMORA_FAKE_MEDIA_ROOM: '1' },
+    },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
   const packed = spawnSync(process.execPath, ['scripts/precompress.mjs', 'dist/web'], {
@@ -54,6 +59,11 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     // Every spec signs in fresh users from one address.
     OTP_LIMIT_PER_IP: '100000',
     OTP_LIMIT_PER_NUMBER: '1000',
+    // Test values: tokens are minted and checked, and the fake room stands in for media.
+    LIVEKIT_URL: 'ws://127.0.0.1:7880',
+    LIVEKIT_API_KEY: 'e2e-key',
+    LIVEKIT_API_SECRET: 'e2e-secret-for-room-tokens-only-0123456789',
+    CALL_RING_TIMEOUT_S: process.env.CALL_RING_TIMEOUT_S ?? '8',
   },
 });
 

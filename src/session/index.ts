@@ -41,6 +41,16 @@ export {
   type ChannelCallEndedFrame,
 } from './socket';
 export { mediaUrl } from './mediaUrl';
+export {
+  registerForPush,
+  unregisterFromPush,
+  addPushListeners,
+  isPushAvailable,
+  isCallPush,
+  type PushData,
+  type PushHandlers,
+} from './push';
+export { BACKGROUND_CALL_TASK } from './backgroundCallTaskName';
 export type {
   User,
   TokenBundle,

@@ -1,10 +1,107 @@
-// Push registration needs a push provider; until it lands these do nothing.
-export async function registerForPush(): Promise<string | undefined> {
-  return undefined;
-}
+import { backgroundTasks } from '../platform/backgroundTasks';
+import {
+  loadPushService,
+  type PushChannelSpec,
+  type PushData,
+} from '../platform/pushNotifications';
+import { api } from './api';
+import { BACKGROUND_CALL_TASK } from './backgroundCallTaskName';
 
-export async function unregisterFromPush(): Promise<void> {}
+export type { PushData } from '../platform/pushNotifications';
+
+const CHANNELS: PushChannelSpec[] = [
+  {
+    id: 'messages',
+    name: 'Messages',
+    importance: 'high',
+    vibrationPattern: [0, 250, 250, 250],
+    lockScreen: 'private',
+    bypassDnd: false,
+  },
+  {
+    id: 'calls',
+    name: 'Calls',
+    importance: 'max',
+    vibrationPattern: [0, 800, 1400, 800],
+    lockScreen: 'public',
+    bypassDnd: true,
+  },
+];
+
+let registeredToken: string | null = null;
+
+/** A call push: its type names a call anywhere ("incoming_call" and the like). */
+export const isCallPush = (data: PushData): boolean => String(data.type ?? '').includes('call');
 
 export function isPushAvailable(): boolean {
-  return false;
+  return loadPushService() !== undefined;
+}
+
+/** Registers this device for pushes; the token, or nothing. Never fails. */
+export async function registerForPush(): Promise<string | undefined> {
+  const service = loadPushService();
+  if (!service) return undefined;
+  try {
+    for (const channel of CHANNELS) {
+      await service.setChannel(channel).catch(() => {});
+    }
+    let permission = await service.getPermission();
+    if (permission !== 'granted') permission = await service.requestPermission();
+    if (permission !== 'granted') return undefined;
+    const token = await service.getDeviceToken();
+    if (!token) return undefined;
+    await api.post('/devices/register', { token, platform: 'android' });
+    registeredToken = token;
+    try {
+      if (backgroundTasks.isDefined(BACKGROUND_CALL_TASK)) {
+        await service.registerBackgroundTask(BACKGROUND_CALL_TASK);
+      }
+    } catch {
+      // calls still ring while the app is open
+    }
+    return token;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Tells the server to stop pushing to this device. Never fails. */
+export async function unregisterFromPush(): Promise<void> {
+  const token = registeredToken;
+  if (!token) return;
+  registeredToken = null;
+  try {
+    await api.post('/devices/unregister', { token });
+  } catch {
+    // the server forgets a dead token on its own
+  }
+}
+
+export interface PushHandlers {
+  onCallPush?: (data: PushData) => void;
+  onTapped?: (data: PushData) => void;
+}
+
+/** Foreground presentation and the received and tapped listeners; returns the remover. */
+export function addPushListeners(handlers: PushHandlers = {}): () => void {
+  const service = loadPushService();
+  if (!service) return () => {};
+  try {
+    // Messages stay silent while the app is open: the chat shows them from the socket.
+    service.setForegroundPresentation(isCallPush);
+    const removeReceived = service.onReceived((data) => {
+      if (isCallPush(data)) handlers.onCallPush?.(data);
+    });
+    const removeTapped = service.onTapped((data) => handlers.onTapped?.(data));
+    return () => {
+      try {
+        removeReceived();
+        removeTapped();
+      } catch {
+        // already gone
+      }
+    };
+  } catch {
+    return () => {};
+  }
 }

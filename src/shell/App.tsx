@@ -1,5 +1,7 @@
-// The catalogue must pick its language before any screen is drawn.
+// The catalogue must pick its language before any screen is drawn, and the background
+// call task must exist before a push can start it.
 import './i18n';
+import { defineBackgroundCallTask } from '../session/backgroundCallTask';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -9,12 +11,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { PinReminderModal } from '../account/PinReminderModal';
+import { IncomingCallOverlay } from '../calls';
 import { DialogHost } from './DialogHost';
 import { useAppFonts } from './fonts';
+import { callNavigator } from './navigation/callNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startRootServices } from './startup';
 import { colors } from './theme';
+
+defineBackgroundCallTask();
 
 const documentTitle = { formatter: () => 'Velmora' };
 
@@ -28,6 +34,7 @@ export default function App() {
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
+        <IncomingCallOverlay navigator={callNavigator} />
         <PinReminderModal />
         <DialogHost />
       </SafeAreaProvider>

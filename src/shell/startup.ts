@@ -1,5 +1,8 @@
+import { handleCallFrame, routeTappedNotification, showIncomingCallFromPush } from '../calls';
 import { useChatStore } from '../messaging';
-import { useAuthStore } from '../session';
+import { localNotifications } from '../platform/localNotifications';
+import { addPushListeners, socket, useAuthStore } from '../session';
+import { callNavigator } from './navigation/callNavigator';
 
 let started = false;
 
@@ -19,4 +22,24 @@ export function startRootServices(): void {
   if (useAuthStore.getState().user) useChatStore.getState().init();
 
   void useAuthStore.getState().restoreSession();
+
+  // The app-wide listener: one-to-one call offers and their withdrawal. Channel calls take
+  // the frames this half leaves.
+  socket.on((frame) => {
+    handleCallFrame(frame);
+  });
+
+  addPushListeners({
+    onCallPush: showIncomingCallFromPush,
+    onTapped: (data) => routeTappedNotification(data, callNavigator),
+  });
+
+  // A press on the call notification launched the app, or comes while it is open.
+  localNotifications
+    .launchData()
+    .then((data) => {
+      if (data) showIncomingCallFromPush(data);
+    })
+    .catch(() => {});
+  localNotifications.onForegroundPress(showIncomingCallFromPush);
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PinSetupScreen } from '../../account/PinSetupScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
+import { CallScreen } from '../../calls';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { ChatScreen } from '../../messaging/screens/ChatScreen';
 import { MediaViewerScreen } from '../../messaging/screens/MediaViewerScreen';
@@ -27,7 +28,6 @@ import type { MainStackParamList } from './routes';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Screens that come with later work; their routes exist so every entry point already leads somewhere.
-const CallPlaceholder = () => <ComingSoonScreen icon="call-outline" />;
 const ChannelCallPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 
 export { ChatListScreen };
@@ -121,7 +121,7 @@ export function MainNavigator() {
       />
       <Stack.Screen
         name="Call"
-        component={CallPlaceholder}
+        component={CallScreen}
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
     </Stack.Navigator>

@@ -39,7 +39,8 @@ export type MainStackParamList = {
     chatId: string;
     peerUserId: string;
     peerName: string;
-    callType: 'audio' | 'video';
+    /** "video" is a video call; anything else, or nothing, a voice call. */
+    callType: 'audio' | 'video' | string;
     isIncoming: boolean;
     callId?: string;
   };

@@ -1,0 +1,13 @@
+import type { CallNavigator } from '../../calls';
+import { navigationRef } from './navigationRef';
+import type { MainStackParamList } from './routes';
+
+/** The root's navigation as the call routing and the incoming-call overlay use it. */
+export const callNavigator: CallNavigator = {
+  isReady: () => navigationRef.isReady(),
+  navigate: (route, params) => {
+    // The routing builds each route's parameters from the route table's fields.
+    if (route === 'Chat') navigationRef.navigate('Chat', params as MainStackParamList['Chat']);
+    else navigationRef.navigate('Call', params as MainStackParamList['Call']);
+  },
+};
