@@ -19,4 +19,13 @@ jest.mock('../src/platform/imageManipulator', () =>
 // The catalogue reads the device locale at import; Node has no native module for it.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
+// Node has no push service, notification display or background runner: as on the web.
+jest.mock('../src/platform/pushNotifications', () =>
+  require('../src/platform/pushNotifications.web'),
+);
+jest.mock('../src/platform/localNotifications', () =>
+  require('../src/platform/localNotifications.web'),
+);
+jest.mock('../src/platform/backgroundTasks', () => require('../src/platform/backgroundTasks.web'));
+
 jest.setTimeout(60000);
