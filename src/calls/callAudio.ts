@@ -45,7 +45,9 @@ function quietly(step: () => unknown): void {
 
 export async function startRinging(kind: RingKind): Promise<void> {
   if (kind === currentKind) return;
-  await stopRinging();
+  // Stopped and claimed before the first await, so a second start of this kind that comes
+  // in while this one loads finds it running and does nothing.
+  stopNow();
   const mine = ++generation;
   currentKind = kind;
   const ring = RINGS[kind];
@@ -66,6 +68,10 @@ export async function startRinging(kind: RingKind): Promise<void> {
 }
 
 export async function stopRinging(): Promise<void> {
+  stopNow();
+}
+
+function stopNow(): void {
   generation += 1;
   currentKind = null;
   quietly(() => callSound.cancelVibration());
