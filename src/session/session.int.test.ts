@@ -257,9 +257,6 @@ describe('against a backend with short-lived access tokens', () => {
     // without it only the three callers below ask.
     client.socket.disconnect();
     const spent = client.tokens.get('quillo_refresh_token');
-    // The server closes a socket when its token expires and the socket refreshes on its own;
-    // closed here, only the three callers below can refresh.
-    client.socket.disconnect();
     const refreshesBefore = client.refreshPosts();
     await expiry();
     const [a, b, c] = await Promise.all([
