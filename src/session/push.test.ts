@@ -1,0 +1,99 @@
+import { installFakeHttp, type FakeReply } from './httpAdapter.fake';
+import { pushState, receivePush, resetPush, tapPush } from '../platform/pushNotifications.fake';
+import { definedTasks, resetBackgroundTasks } from '../platform/backgroundTasks.fake';
+import { addPushListeners, isPushAvailable, registerForPush, unregisterFromPush } from './push';
+import { BACKGROUND_CALL_TASK } from './backgroundCallTaskName';
+
+jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
+jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
+jest.mock('../platform/pushNotifications', () => require('../platform/pushNotifications.fake'));
+jest.mock('../platform/backgroundTasks', () => require('../platform/backgroundTasks.fake'));
+
+let http: ReturnType<typeof installFakeHttp>;
+let reply: FakeReply;
+const sent = () => http.requests.map((r) => [r.path, r.body]);
+
+beforeEach(async () => {
+  await unregisterFromPush();
+  resetPush();
+  resetBackgroundTasks();
+  reply = { status: 200, data: {} };
+  http = installFakeHttp(() => reply);
+});
+
+describe('registerForPush', () => {
+  it('sets up both channels, asks permission, registers the token and the background task', async () => {
+    definedTasks.set(BACKGROUND_CALL_TASK, async () => {});
+    await expect(registerForPush()).resolves.toBe('device-token-1');
+    expect(pushState.channels).toEqual([
+      expect.objectContaining({ id: 'messages', importance: 'high', lockScreen: 'private' }),
+      expect.objectContaining({
+        id: 'calls',
+        importance: 'max',
+        vibrationPattern: [0, 800, 1400, 800],
+        lockScreen: 'public',
+        bypassDnd: true,
+      }),
+    ]);
+    expect(sent()).toEqual([
+      ['/devices/register', { token: 'device-token-1', platform: 'android' }],
+    ]);
+    expect(pushState.registeredTasks).toEqual([BACKGROUND_CALL_TASK]);
+
+    await unregisterFromPush();
+    await unregisterFromPush();
+    expect(sent()[1]).toEqual(['/devices/unregister', { token: 'device-token-1' }]);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['permission is refused', () => (pushState.grantOnRequest = false)],
+    ['the device has no token', () => (pushState.token = '')],
+    ['the registration request fails', () => (reply = { status: 500, data: {} })],
+  ])('yields nothing when %s, and sign-out then sends no unregistration', async (_, set) => {
+    set();
+    await expect(registerForPush()).resolves.toBeUndefined();
+    await unregisterFromPush();
+    expect(http.requests.filter((r) => r.path === '/devices/unregister')).toEqual([]);
+  });
+
+  it('goes on when the channels cannot be made', async () => {
+    pushState.failChannels = true;
+    await expect(registerForPush()).resolves.toBe('device-token-1');
+  });
+
+  it('without a push service every operation returns at once', async () => {
+    pushState.available = false;
+    expect(isPushAvailable()).toBe(false);
+    await expect(registerForPush()).resolves.toBeUndefined();
+    await unregisterFromPush();
+    const onCallPush = jest.fn();
+    addPushListeners({ onCallPush })();
+    expect(receivePush({ type: 'incoming_call' })).toBe(true);
+    expect(onCallPush).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('addPushListeners', () => {
+  it('presents and passes on call pushes only; a tap passes its data, or an empty object', () => {
+    const onCallPush = jest.fn();
+    const onTapped = jest.fn();
+    const remove = addPushListeners({ onCallPush, onTapped });
+
+    expect(receivePush({ type: 'incoming_call', call_id: 'c1' })).toBe(true);
+    expect(receivePush({ type: 'new_message', chat_id: 'x' })).toBe(false);
+    expect(receivePush({})).toBe(false);
+    expect(onCallPush.mock.calls).toEqual([[{ type: 'incoming_call', call_id: 'c1' }]]);
+
+    tapPush({});
+    tapPush({ type: 'new_message', chat_id: 'x' });
+    expect(onTapped.mock.calls).toEqual([[{}], [{ type: 'new_message', chat_id: 'x' }]]);
+
+    remove();
+    receivePush({ type: 'incoming_call', call_id: 'c2' });
+    tapPush({});
+    expect(onCallPush).toHaveBeenCalledTimes(1);
+    expect(onTapped).toHaveBeenCalledTimes(2);
+  });
+});
