@@ -188,8 +188,12 @@ console.log(
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 const bareServer = await bareRelay(false);
 const sqliteServer = await bareRelay(true);
+// BENCH_BACKEND_NODE_OPTIONS passes flags to the backend's node, e.g. --cpu-prof to profile it.
 const backendServer = await startProcess(
-  [path.join(root, 'server', 'src', 'main.ts')],
+  [
+    ...(process.env.BENCH_BACKEND_NODE_OPTIONS ?? '').split(' ').filter(Boolean),
+    path.join(root, 'server', 'src', 'main.ts'),
+  ],
   {
     PORT: '0',
     HOST: '127.0.0.1',

@@ -416,6 +416,8 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // 64 MB of page cache (the default is 2 MB): the message indexes stay in memory as they grow.
+  db.pragma('cache_size = -65536');
   migrate(db);
   return db;
 }

@@ -1,9 +1,9 @@
-import crypto from 'node:crypto';
 import { messageView } from '../chatView';
 import { mediaIdOfPath } from '../media/paths';
 import type { ChatRow, MessageRow, Repos, UserRow } from '../repo';
 import type { Frame, Hub, SocketContext } from '../ws/hub';
 import type { Draft, TypingFrame } from './frames';
+import { newMessageId } from './messageId';
 
 interface Queued {
   ctx: SocketContext;
@@ -41,7 +41,6 @@ export class MessageRelay {
   private queue: Queued[] = [];
   private scheduled = false;
   private readonly confirmed = new Map<string, Delivered>();
-  private receiptsQueued = false;
   /** Called with a stored message and the recipients who had no socket open for it. */
   onUnreached: (row: MessageRow, userIds: string[]) => void = () => {};
 
@@ -54,25 +53,42 @@ export class MessageRelay {
 
   submit(ctx: SocketContext, draft: Draft): void {
     this.queue.push({ ctx, draft });
+    this.schedule();
+  }
+
+  private schedule(): void {
     if (this.scheduled) return;
     this.scheduled = true;
     setImmediate(() => this.flush());
   }
 
-  /** Stores everything queued, then acknowledges, fans out and reports deliveries. */
+  /**
+   * Stores everything queued and records the deliveries confirmed since the last turn, in one
+   * transaction; then acknowledges, fans out and sends the delivery receipts.
+   */
   flush(): void {
     const batch = this.queue;
     this.queue = [];
     this.scheduled = false;
-    if (batch.length === 0) return;
+    const confirmed = this.takeConfirmed();
+    if (batch.length === 0 && confirmed.length === 0) return;
     let outcomes: Outcome[];
+    let moved: Delivered[] = [];
     try {
-      outcomes = this.repos.chats.transaction(() => batch.map((q) => this.store(q)));
+      outcomes = this.repos.chats.transaction(() => {
+        moved = this.markDelivered(confirmed);
+        return this.storeAll(batch);
+      });
     } catch (err) {
       this.log.error({ err }, 'storing messages failed');
       outcomes = batch.map(() => ({ kind: 'refused', detail: 'That message could not be sent.' }));
+      moved = this.tryMarkDelivered(confirmed);
     }
 
+    this.hub.batch(() => this.answer(batch, outcomes, moved));
+  }
+
+  private answer(batch: readonly Queued[], outcomes: readonly Outcome[], moved: Delivered[]): void {
     // Recipients first, then the ack. "Delivered" waits for a recipient's device to confirm
     // it holds the frame, so the ack says "sent" and a receipt follows.
     outcomes.forEach((o) => {
@@ -91,6 +107,7 @@ export class MessageRelay {
       const frame: Frame = { type: 'new_message', message };
       for (const other of this.hub.socketsOf(ctx.userId)) if (other !== ctx) other.send(frame);
     });
+    this.sendReceipts(moved);
   }
 
   /**
@@ -199,7 +216,7 @@ export class MessageRelay {
     const row = chats.transaction(() => {
       const latest = chats.chat(chat.id)?.last_message_at ?? chat.last_message_at ?? 0;
       const r: MessageRow = {
-        id: crypto.randomUUID(),
+        id: newMessageId(this.now()),
         chat_id: chat.id,
         sender_id: senderId,
         client_id: null,
@@ -248,24 +265,40 @@ export class MessageRelay {
     }
   }
 
-  /** Collects confirmed messages; one transaction and one receipt per sender per batch. */
+  /**
+   * Collects confirmed messages: they are recorded with the next turn's batch of sends, in its
+   * transaction, and each sender gets one receipt per turn.
+   */
   private received(row: Delivered): void {
     this.confirmed.set(row.id, row);
-    if (this.receiptsQueued) return;
-    this.receiptsQueued = true;
-    queueMicrotask(() => this.flushReceived());
+    this.schedule();
   }
 
+  /** Records the confirmed messages now, for callers that read the result straight after. */
   private flushReceived(): void {
-    this.receiptsQueued = false;
-    if (this.confirmed.size === 0) return;
+    this.sendReceipts(this.tryMarkDelivered(this.takeConfirmed()));
+  }
+
+  private takeConfirmed(): Delivered[] {
+    if (this.confirmed.size === 0) return [];
     const rows = [...this.confirmed.values()];
     this.confirmed.clear();
+    return rows;
+  }
+
+  /** The rows that moved from "sent" to "delivered". */
+  private markDelivered(rows: readonly Delivered[]): Delivered[] {
+    if (rows.length === 0) return [];
+    const moved = new Set(this.repos.chats.markDelivered(rows.map((r) => r.id)));
+    return rows.filter((r) => moved.has(r.id));
+  }
+
+  private tryMarkDelivered(rows: readonly Delivered[]): Delivered[] {
     try {
-      const moved = new Set(this.repos.chats.markDelivered(rows.map((r) => r.id)));
-      this.sendReceipts(rows.filter((r) => moved.has(r.id)));
+      return this.markDelivered(rows);
     } catch (err) {
       this.log.error({ err }, 'recording deliveries failed');
+      return [];
     }
   }
 
@@ -289,14 +322,68 @@ export class MessageRelay {
     }
   }
 
-  private store({ ctx, draft: d }: Queued): Outcome {
+  /**
+   * Stores one turn's sends. A batch looks each chat, its members and a pair's blocks up once
+   * (nothing else writes between its frames), and moves each chat's time once, at the end.
+   */
+  private storeAll(batch: readonly Queued[]): Outcome[] {
     const chats = this.repos.chats;
-    const first = chats.bySenderClient(ctx.userId, d.clientId);
+    const looked = new Map<string, { chat: ChatRow; memberIds: string[] } | null>();
+    const blocks = new Map<string, boolean>();
+    const newest = new Map<string, number>();
+    const lookup = (chatId: string) => {
+      let entry = looked.get(chatId);
+      if (entry === undefined) {
+        const chat = chats.chat(chatId);
+        entry = chat ? { chat, memberIds: chats.memberIds(chatId) } : null;
+        looked.set(chatId, entry);
+      }
+      return entry;
+    };
+    const hasBlocked = (a: string, b: string) => {
+      const key = `${a}\n${b}`;
+      let v = blocks.get(key);
+      if (v === undefined) {
+        v = this.repos.safety.hasBlocked(a, b);
+        blocks.set(key, v);
+      }
+      return v;
+    };
+    const outcomes = batch.map(({ ctx, draft }) => {
+      const o = this.store(ctx.userId, draft, lookup, hasBlocked);
+      if (o.kind === 'stored') {
+        const { chat } = lookup(draft.chatId)!;
+        chat.last_message_at = o.row.created_at;
+        newest.set(chat.id, o.row.created_at);
+      }
+      return o;
+    });
+    for (const [chatId, at] of newest) chats.setLastMessageAt(chatId, at);
+    return outcomes;
+  }
+
+  private store(
+    senderId: string,
+    d: Draft,
+    lookup: (chatId: string) => { chat: ChatRow; memberIds: string[] } | null,
+    hasBlocked: (blocker: string, blocked: string) => boolean,
+  ): Outcome {
+    const chats = this.repos.chats;
+    const first = chats.bySenderClient(senderId, d.clientId);
     if (first) return { kind: 'duplicate', row: first };
-    const chat = chats.chat(d.chatId);
-    if (!chat || !chats.member(d.chatId, ctx.userId)) return { kind: 'refused', detail: NOT_FOUND };
-    const blocked = this.blockRefusal(chat, ctx.userId);
-    if (blocked) return { kind: 'refused', detail: blocked };
+    const found = lookup(d.chatId);
+    if (!found || !found.memberIds.includes(senderId))
+      return { kind: 'refused', detail: NOT_FOUND };
+    const { chat, memberIds } = found;
+    if (chat.type === 'direct') {
+      const peer = memberIds.find((id) => id !== senderId);
+      if (peer !== undefined && hasBlocked(senderId, peer)) {
+        return { kind: 'refused', detail: YOU_BLOCKED };
+      }
+      if (peer !== undefined && hasBlocked(peer, senderId)) {
+        return { kind: 'refused', detail: BLOCKED_YOU };
+      }
+    }
     if (d.isEncrypted && chat.type !== 'direct') {
       return { kind: 'refused', detail: 'Only direct chats carry encrypted messages.' };
     }
@@ -310,11 +397,12 @@ export class MessageRelay {
       }
     }
     // Strictly increasing per chat, so that the text order of the timestamps is the chat's order.
-    const createdAt = Math.max(this.now(), (chat.last_message_at ?? 0) + 1);
+    const now = this.now();
+    const createdAt = Math.max(now, (chat.last_message_at ?? 0) + 1);
     const row: MessageRow = {
-      id: crypto.randomUUID(),
+      id: newMessageId(now),
       chat_id: d.chatId,
-      sender_id: ctx.userId,
+      sender_id: senderId,
       client_id: d.clientId,
       type: d.type,
       body: d.body,
@@ -326,9 +414,8 @@ export class MessageRelay {
       status: 'sent',
       created_at: createdAt,
     };
-    chats.insertMessage(row);
-    const recipients = chats.memberIds(d.chatId).filter((id) => id !== ctx.userId);
-    return { kind: 'stored', row, recipients };
+    chats.insertMessageRow(row);
+    return { kind: 'stored', row, recipients: memberIds.filter((id) => id !== senderId) };
   }
 
   private isMedia(p: string | null, typePrefix: string): boolean {

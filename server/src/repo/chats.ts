@@ -315,6 +315,16 @@ export class ChatRepo {
     this.q.bumpChat.run(m.created_at, m.chat_id);
   }
 
+  /** Stores a message without touching its chat: the caller moves the chat's time after. */
+  insertMessageRow(m: MessageRow): void {
+    this.q.insertMessage.run(m);
+  }
+
+  /** Moves the chat's activity time (the floor of its next message's time). */
+  setLastMessageAt(chatId: string, at: number): void {
+    this.q.bumpChat.run(at, chatId);
+  }
+
   /** The newest `limit` messages older than `before`, newest first. */
   pageBefore(chatId: string, before: number, limit: number): MessageRow[] {
     return this.q.pageBefore.all(chatId, before, limit);

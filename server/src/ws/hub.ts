@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 
 /** One socket frame: a JSON object named by its `type`. */
@@ -22,6 +23,29 @@ export interface HubLogger {
   error(obj: object, msg: string): void;
 }
 
+// While a batch runs (see Hub.batch), each socket it writes to is corked once, so the
+// frames of one relay batch (acks, copies, receipts) leave in one write per socket.
+let corked: Set<Duplex> | null = null;
+
+// Past this much held back, a corked socket writes out at once: a batch of large frames must
+// not look like a reader that stopped reading.
+const CORK_LIMIT_BYTES = 64 * 1024;
+
+// ws keeps the connection's stream in `_socket`; it has no cork of its own.
+const streamOf = (socket: WebSocket) => (socket as unknown as { _socket?: Duplex })._socket;
+
+function corkForBatch(socket: WebSocket): void {
+  const stream = corked && streamOf(socket);
+  if (!stream || corked!.has(stream)) return;
+  corked!.add(stream);
+  stream.cork();
+}
+
+function uncorkEarly(socket: WebSocket): void {
+  const stream = streamOf(socket);
+  if (stream && corked?.delete(stream)) stream.uncork();
+}
+
 /**
  * Sends unless the socket is not open. A reader that stops reading makes output pile up in
  * memory: past `maxBuffered` unsent bytes the socket is dropped instead (its client reconnects
@@ -29,7 +53,9 @@ export interface HubLogger {
  */
 function sendOn(socket: WebSocket, frame: Frame, maxBuffered: number): boolean {
   if (socket.readyState !== socket.OPEN) return false;
+  corkForBatch(socket);
   socket.send(JSON.stringify(frame));
+  if (socket.bufferedAmount > CORK_LIMIT_BYTES) uncorkEarly(socket);
   if (socket.bufferedAmount > maxBuffered) {
     socket.terminate();
     return false;
@@ -99,6 +125,19 @@ export class Hub {
     private readonly log: HubLogger,
     private readonly options: HubOptions = { maxBufferedBytes: 1024 * 1024 },
   ) {}
+
+  /** Runs `fn`, writing what it sends to each socket in one go when it returns. */
+  batch<T>(fn: () => T): T {
+    if (corked) return fn();
+    const streams = new Set<Duplex>();
+    corked = streams;
+    try {
+      return fn();
+    } finally {
+      corked = null;
+      for (const stream of streams) stream.uncork();
+    }
+  }
 
   /** Registers the handler of one inbound frame type; frames of unregistered types are dropped. */
   onFrame(type: string, handler: FrameHandler): void {
