@@ -1,5 +1,6 @@
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config';
+import { startCheckpointer } from './checkpoints';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
 import { RateLimiter } from './auth/rateLimit';
@@ -68,6 +69,7 @@ export async function buildServer(
   });
 
   const db = openDatabase(config.dataDir);
+  const checkpoints = startCheckpointer(db, app.log);
   const repos = createRepos(db);
   const warn = options.warn ?? ((m: string) => app.log.warn(m));
   const signer = new TokenSigner(loadSigningKey(config.dataDir, config.tokenSigningKey));
@@ -261,6 +263,7 @@ export async function buildServer(
   });
   app.addHook('onClose', async () => {
     relay.flush();
+    await checkpoints.stop();
     db.close();
   });
   return app;

@@ -1,0 +1,51 @@
+import { Worker } from 'node:worker_threads';
+import type { Db } from './db';
+
+export interface CheckpointLogger {
+  error(obj: object, msg: string): void;
+}
+
+export interface Checkpointer {
+  /** Stops the thread; the main connection checkpoints again by itself after. */
+  stop(): Promise<void>;
+}
+
+const EVERY_MS = 200;
+// 16 384 pages of 4 KB: a WAL of 64 MB.
+const MAX_WAL_PAGES = 16384;
+
+/**
+ * Moves the database's checkpoints to a worker thread: the main connection stops running them
+ * after its commits (where they cost a flush of many pages and an fsync, on the event loop).
+ * If the thread fails, the main connection takes them back.
+ */
+export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
+  const takeBack = () => db.pragma('wal_autocheckpoint = 1000');
+  const worker = new Worker(new URL('./checkpoints.worker.ts', import.meta.url), {
+    workerData: { file: db.name, everyMs: EVERY_MS, maxWalPages: MAX_WAL_PAGES },
+  });
+  worker.unref();
+  db.pragma('wal_autocheckpoint = 0');
+  // The file shrinks back after a burst once the WAL starts over.
+  db.pragma(`journal_size_limit = ${MAX_WAL_PAGES * 4096}`);
+  let running = true;
+  worker.on('message', (m: { error?: string }) => {
+    if (m.error) log.error({ err: m.error }, 'checkpoint failed');
+  });
+  worker.on('error', (err) => {
+    log.error({ err }, 'checkpoint thread failed');
+    if (running && db.open) takeBack();
+  });
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  return {
+    async stop() {
+      if (!running) return;
+      running = false;
+      // Held only while it winds down, so that waiting for it keeps the process alive.
+      worker.ref();
+      worker.postMessage('stop');
+      await exited;
+      if (db.open) takeBack();
+    },
+  };
+}
