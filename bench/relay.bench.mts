@@ -3,6 +3,7 @@
 // transaction per event-loop turn, each in its own process too. Load comes from separate
 // generator processes, 1 000 clients in 500 direct pairs, one sender per pair.
 import { fork, spawn, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,9 @@ const GENERATORS = Number(process.env.BENCH_GENERATORS ?? 4);
 const WINDOW = 8;
 const ROUND_MS = Number(process.env.BENCH_ROUND_MS ?? 3000);
 const WARM_MS = 1500;
+// Sockets uncompressed in all three by default, so that the relays are compared like for like;
+// BENCH_COMPRESSION=1 gives all three the backend's permessage-deflate.
+const COMPRESSION = process.env.BENCH_COMPRESSION === '1';
 
 const children: ChildProcess[] = [];
 process.on('exit', () => {
@@ -121,7 +125,7 @@ async function stop(child: ChildProcess): Promise<void> {
 const bareRelay = (storage: boolean) =>
   startProcess(
     [path.join(here, 'relay', 'bareRelay.mts'), ...(storage ? ['--sqlite'] : [])],
-    {},
+    { WS_COMPRESSION: COMPRESSION ? '1' : '0' },
     /port (\d+)/,
   );
 
@@ -182,7 +186,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const gens = Array.from({ length: GENERATORS }, generator);
 console.log(
   `relay: ${2 * PAIRS} clients in ${PAIRS} direct pairs, 200-char ciphertext bodies, window ${WINDOW}, ` +
-    `${GENERATORS} load-generator processes, ${ROUNDS} rounds of ${ROUND_MS / 1000} s, relays taking turns`,
+    `${GENERATORS} load-generator processes, ${ROUNDS} rounds of ${ROUND_MS / 1000} s, relays taking turns, ` +
+    `sockets ${COMPRESSION ? 'compressed' : 'uncompressed'}`,
 );
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
@@ -207,6 +212,8 @@ const backendServer = await startProcess(
     SEND_RATE_PER_S: '1000000',
     SEND_BURST: '1000000',
     LOG_LEVEL: 'error',
+    PIN_PEPPER: crypto.randomBytes(32).toString('hex'),
+    WS_COMPRESSION: COMPRESSION ? '1' : '0',
   },
   /running at http:\/\/[^:]+:(\d+)/,
 );

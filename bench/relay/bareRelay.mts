@@ -1,6 +1,6 @@
 // The reference relays the backend is measured against, each run in a process of its own:
 // the same routing as the backend (ack to the sender, `new_message` to the chat's other
-// member) with `ws` and nothing else, or, with `--sqlite`, with every message inserted
+// member) with `ws` and the backend's socket compression and nothing else, or, with `--sqlite`, with every message inserted
 // first, one transaction per event-loop turn, acknowledged after its commit.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -10,7 +10,11 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { PER_MESSAGE_DEFLATE } from '../../server/src/ws/socket.ts';
+
 const withStorage = process.argv.includes('--sqlite');
+// The backend's socket compression, unless the run turns it off for all of them.
+const compress = process.env.WS_COMPRESSION !== '0';
 
 interface Row {
   id: string;
@@ -95,7 +99,12 @@ function flush(): void {
 }
 
 // Users and chats come from the address: `?user=a7&chat=c7` joins user a7 to chat c7.
-const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, maxPayload: 64 * 1024 });
+const wss = new WebSocketServer({
+  host: '127.0.0.1',
+  port: 0,
+  maxPayload: 64 * 1024,
+  perMessageDeflate: compress ? PER_MESSAGE_DEFLATE : false,
+});
 wss.on('connection', (ws, req) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const user = url.searchParams.get('user') ?? '';
