@@ -13,6 +13,8 @@ export interface Checkpointer {
 const EVERY_MS = 200;
 // 16 384 pages of 4 KB: a WAL of 64 MB.
 const MAX_WAL_PAGES = 16384;
+// A checkpoint under way is left to finish this long before the thread is stopped outright.
+const STOP_WAIT_MS = 2000;
 
 /**
  * Moves the database's checkpoints to a worker thread: the main connection stops running them
@@ -29,7 +31,9 @@ export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
   // The file shrinks back after a burst once the WAL starts over.
   db.pragma(`journal_size_limit = ${MAX_WAL_PAGES * 4096}`);
   let running = true;
-  worker.on('message', (m: { error?: string }) => {
+  let ready = false;
+  worker.on('message', (m: { ready?: boolean; error?: string }) => {
+    if (m.ready) ready = true;
     if (m.error) log.error({ err: m.error }, 'checkpoint failed');
   });
   worker.on('error', (err) => {
@@ -41,10 +45,17 @@ export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
     async stop() {
       if (!running) return;
       running = false;
-      // Held only while it winds down, so that waiting for it keeps the process alive.
-      worker.ref();
-      worker.postMessage('stop');
-      await exited;
+      if (ready) {
+        // Held only while it winds down, so that waiting for it keeps the process alive.
+        worker.ref();
+        worker.postMessage('stop');
+        const slow = setTimeout(() => void worker.terminate(), STOP_WAIT_MS);
+        await exited;
+        clearTimeout(slow);
+      } else {
+        // Still starting: nothing of its own to finish, and shutdown should not wait for it.
+        await worker.terminate();
+      }
       if (db.open) takeBack();
     },
   };

@@ -29,6 +29,7 @@ const timer = setInterval(() => {
   }
 }, everyMs);
 
+parentPort?.postMessage({ ready: true });
 parentPort?.on('message', (m: unknown) => {
   if (m !== 'stop') return;
   clearInterval(timer);
