@@ -9,6 +9,8 @@ const browser = sharedBrowser(before, after);
 
 interface ChannelRecord {
   id: string;
+  org_id: string;
+  live_session_id: string | null;
   name: string;
   mode: string;
   muted: boolean;
@@ -38,6 +40,33 @@ async function orgWithChannel(owner: Person, org: string, channel: string, mode:
     owner.token,
   );
   return { orgId: o.id, channel: c };
+}
+
+/** `who` joins the channel through an invite its admin made. */
+async function joinByInvite(admin: Person, channelId: string, who: Person): Promise<void> {
+  const invite = await backend.call<{ invite_url: string }>(
+    'POST',
+    `/channels/${channelId}/invites`,
+    {},
+    admin.token,
+  );
+  const code = invite.invite_url.split('/join/')[1];
+  await backend.call('POST', `/invites/${code}/accept`, undefined, who.token);
+}
+
+const onCallScreen = (page: Page) =>
+  page.getByTestId('channel-call-screen').filter({ visible: true });
+
+/** The call screen's status line, once it matches. */
+async function statusReads(page: Page, pattern: RegExp, timeout = 15_000): Promise<string> {
+  const line = onCallScreen(page).getByTestId('channel-call-status');
+  const until = Date.now() + timeout;
+  for (;;) {
+    const text = (await line.textContent().catch(() => null)) ?? '';
+    if (pattern.test(text)) return text;
+    if (Date.now() > until) throw new Error(`the status line reads "${text}", not ${pattern}`);
+    await page.waitForTimeout(50);
+  }
 }
 
 describe('organisations and channels', () => {
@@ -127,14 +156,7 @@ describe('organisations and channels', () => {
   test('a member on an idle channel is told only admins start calls; a failed mute is undone', async () => {
     const [owner, member] = await Promise.all([person('Grace Obi'), person('Musa Lawal')]);
     const { orgId, channel } = await orgWithChannel(owner, 'Choir', 'Altos', 'broadcast');
-    const invite = await backend.call<{ invite_url: string }>(
-      'POST',
-      `/channels/${channel.id}/invites`,
-      {},
-      owner.token,
-    );
-    const code = invite.invite_url.split('/join/')[1];
-    await backend.call('POST', `/invites/${code}/accept`, undefined, member.token);
+    await joinByInvite(owner, channel.id, member);
 
     const page = await openAs(browser(), member);
     try {
@@ -171,6 +193,96 @@ describe('organisations and channels', () => {
       await screenshot(page, 'orgs-06-muted');
     } finally {
       await page.context().close();
+    }
+  });
+
+  test('an owner calls a walkie-talkie channel; the member joins from the overlay, talks, and it ends for everyone', async () => {
+    const [owner, member] = await Promise.all([person('Amina Bello'), person('Tunde Ade')]);
+    const { channel } = await orgWithChannel(owner, 'Kano Riders', 'Dispatch', 'ptt');
+    await joinByInvite(owner, channel.id, member);
+    const page = await openAs(browser(), owner);
+    const memberPage = await openAs(browser(), member);
+    try {
+      await openOrgsTab(page);
+      await page.getByText('Kano Riders').click();
+      await page.getByTestId(`channel-call-${channel.id}`).click();
+      await statusReads(page, /^Walkie-talkie · \d\d:\d\d · 1 member$/);
+      assert.equal(await onCallScreen(page).getByTestId('channel-call-end').count(), 1);
+
+      const overlay = memberPage.getByTestId('incoming-channel-call');
+      await visible(overlay.getByText('Started by Amina Bello'));
+      await visible(overlay.getByText('LIVE'));
+      await screenshot(memberPage, 'orgs-07-incoming-channel-call');
+      await memberPage.getByTestId('channel-call-join').click();
+      await gone(overlay);
+
+      await statusReads(memberPage, / · 2 members$/);
+      await statusReads(page, / · 2 members$/);
+      // A joiner may talk but not end the call for everyone.
+      assert.equal(await onCallScreen(memberPage).getByTestId('channel-call-end').count(), 0);
+      await visible(onCallScreen(memberPage).getByText('Hold to talk'));
+
+      const talk = onCallScreen(memberPage).getByTestId('channel-call-talk');
+      const box = await talk.boundingBox();
+      assert.ok(box);
+      await memberPage.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await memberPage.mouse.down();
+      await visible(onCallScreen(memberPage).getByText('Release to stop'));
+      const memberChip = onCallScreen(page).getByTestId(`channel-call-chip-${member.id}`);
+      await visible(memberChip.getByTestId('channel-call-speaking'));
+      await screenshot(page, 'orgs-08-member-speaking');
+      await memberPage.mouse.up();
+      await gone(memberChip.getByTestId('channel-call-speaking'));
+      await visible(onCallScreen(memberPage).getByText('Hold to talk'));
+
+      await onCallScreen(page).getByTestId('channel-call-end').click();
+      const box2 = dialog(page);
+      await visible(box2.getByText('This will disconnect everyone on the call.'));
+      await box2.getByRole('button', { name: 'End call' }).click();
+      await gone(onCallScreen(page));
+      await gone(onCallScreen(memberPage));
+      const [after] = await backend.call<ChannelRecord[]>(
+        'GET',
+        `/orgs/${channel.org_id}/channels`,
+        undefined,
+        owner.token,
+      );
+      assert.equal(after.live_session_id, null);
+    } finally {
+      await page.context().close();
+      await memberPage.context().close();
+    }
+  });
+
+  test('a broadcast listener joins listen-only from the live mark, and a second device takes the call over', async () => {
+    const [owner, member] = await Promise.all([person('Grace Obi'), person('Musa Lawal')]);
+    const { channel } = await orgWithChannel(owner, 'Choir', 'Sopranos', 'broadcast');
+    await joinByInvite(owner, channel.id, member);
+    await backend.call('POST', `/channels/${channel.id}/call/start`, undefined, owner.token);
+    const page = await openAs(browser(), member);
+    const second = await openAs(browser(), member);
+    try {
+      await openOrgsTab(page);
+      await page.getByText('Choir').click();
+      await visible(page.getByTestId(`channel-live-${channel.id}`));
+      await page.getByTestId(`channel-call-${channel.id}`).click();
+      const screen = onCallScreen(page);
+      await visible(screen.getByTestId('channel-call-listen-only'));
+      await visible(screen.getByText('Listen only'));
+      await visible(screen.getByText('Waiting for someone to speak…'));
+      assert.equal(await screen.getByTestId('channel-call-talk').count(), 0);
+      await screenshot(page, 'orgs-09-listen-only');
+
+      // The same account joins on another device: the first one hands over and closes.
+      await openOrgsTab(second);
+      await second.getByText('Choir').click();
+      await second.getByTestId(`channel-call-${channel.id}`).click();
+      await visible(onCallScreen(second).getByTestId('channel-call-listen-only'));
+      await statusReads(page, /^You joined this call on another device\.$/);
+      await gone(onCallScreen(page));
+    } finally {
+      await page.context().close();
+      await second.context().close();
     }
   });
 });

@@ -1,23 +1,12 @@
-import {
-  ChannelCallController,
-  elapsedText,
-  type ChannelCallDeps,
-  type RoomLike,
-} from './channelCallController';
-
-const EVENTS = {
-  ParticipantConnected: 'participantConnected',
-  ParticipantDisconnected: 'participantDisconnected',
-  ActiveSpeakersChanged: 'activeSpeakersChanged',
-  TrackSubscribed: 'trackSubscribed',
-  Disconnected: 'disconnected',
-};
+import { ChannelCallController, elapsedText, type ChannelCallDeps } from './channelCallController';
+import type { CallRoom } from '../platform/roomClient.types';
 
 function fakeRoom() {
   const handlers = new Map<string, ((...a: unknown[]) => void)[]>();
   const room = {
     on: (event: string, fn: (...a: unknown[]) => void) => {
       handlers.set(event, [...(handlers.get(event) ?? []), fn]);
+      return () => {};
     },
     connect: jest.fn(async () => {}),
     disconnect: jest.fn(async () => {}),
@@ -27,7 +16,7 @@ function fakeRoom() {
       isSpeaking: false,
       setMicrophoneEnabled: jest.fn(async (_on: boolean) => {}),
     },
-    remoteParticipants: new Map([['u2', { identity: 'u2', name: 'Tunde', isSpeaking: true }]]),
+    remoteParticipants: () => [{ identity: 'u2', name: 'Tunde', isSpeaking: true }],
     emit: (event: string, ...args: unknown[]) => handlers.get(event)?.forEach((h) => h(...args)),
   };
   return room;
@@ -45,7 +34,7 @@ function setup(opts: { mode?: string; isStarting?: boolean; canSpeak?: boolean }
     start: jest.fn(async () => session),
     join: jest.fn(async () => session),
     end: jest.fn(async () => {}),
-    createRoom: jest.fn(async () => ({ room: room as unknown as RoomLike, events: EVENTS })),
+    createRoom: jest.fn(async () => room as unknown as CallRoom),
     stopRinging: jest.fn(async () => {}),
     enterCallAudioMode: jest.fn(async () => {}),
     exitCallAudioMode: jest.fn(async () => {}),
@@ -116,7 +105,7 @@ describe('ChannelCallController', () => {
     const { c, deps, room } = setup({ isStarting: true });
     await c.setup();
     const first = c.leave(true);
-    room.emit(EVENTS.Disconnected, 'server shutdown');
+    room.emit('disconnected', 'SERVER_SHUTDOWN');
     c.onCallEnded();
     void c.leave(false);
     await first;
@@ -130,7 +119,7 @@ describe('ChannelCallController', () => {
   it('shows the take-over notice and leaves 1.8 s after a duplicate join elsewhere', async () => {
     const { c, deps, room } = setup();
     await c.setup();
-    room.emit(EVENTS.Disconnected, 'DUPLICATE_IDENTITY');
+    room.emit('disconnected', 'DUPLICATE_IDENTITY');
     expect(c.state.takenOver).toBe(true);
     jest.advanceTimersByTime(1700);
     expect(deps.goBack).not.toHaveBeenCalled();

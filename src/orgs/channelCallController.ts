@@ -1,3 +1,4 @@
+import type { CallRoom } from '../platform/roomClient.types';
 import type { ChannelCallSession } from './orgApi';
 
 /** One chip of the call screen. */
@@ -9,38 +10,12 @@ export interface CallParticipant {
   local: boolean;
 }
 
-/** The parts of a media-room participant the call screen reads. */
-export interface RoomParticipantLike {
-  identity: string;
-  name?: string;
-  isSpeaking: boolean;
-}
-
-/** The parts of a media room the call screen uses. */
-export interface RoomLike {
-  on(event: string, listener: (...args: unknown[]) => void): unknown;
-  connect(url: string, token: string): Promise<void>;
-  disconnect(): Promise<void> | void;
-  localParticipant: RoomParticipantLike & {
-    setMicrophoneEnabled(enabled: boolean): Promise<unknown>;
-  };
-  remoteParticipants: Map<string, RoomParticipantLike>;
-}
-
-export interface RoomEventNames {
-  ParticipantConnected: string;
-  ParticipantDisconnected: string;
-  ActiveSpeakersChanged: string;
-  TrackSubscribed: string;
-  Disconnected: string;
-}
-
 export interface ChannelCallDeps {
   start(channelId: string): Promise<ChannelCallSession>;
   join(channelId: string): Promise<ChannelCallSession>;
   end(channelId: string): Promise<void>;
-  /** Creates an audio-only room and names its events. */
-  createRoom(): Promise<{ room: RoomLike; events: RoomEventNames }>;
+  /** Creates an audio-only room. */
+  createRoom(): Promise<CallRoom>;
   stopRinging(): Promise<void>;
   enterCallAudioMode(): Promise<void>;
   exitCallAudioMode(): Promise<void>;
@@ -82,7 +57,7 @@ export function elapsedText(seconds: number): string {
  */
 export class ChannelCallController {
   private view: ChannelCallView;
-  private room: RoomLike | null = null;
+  private room: CallRoom | null = null;
   private setupStarted = false;
   private leaving = false;
   private closed = false;
@@ -139,15 +114,15 @@ export class ChannelCallController {
       d.setActiveChannelId(this.channelId);
       d.markChannelLive(this.channelId, session.session_id);
 
-      const { room, events } = await d.createRoom();
+      const room = await d.createRoom();
       if (this.closed) return;
       this.room = room;
       const rebuild = () => this.rebuildParticipants();
-      room.on(events.ParticipantConnected, rebuild);
-      room.on(events.ParticipantDisconnected, rebuild);
-      room.on(events.ActiveSpeakersChanged, rebuild);
-      room.on(events.TrackSubscribed, rebuild);
-      room.on(events.Disconnected, (reason: unknown) => this.onDisconnected(reason));
+      room.on('participantConnected', rebuild);
+      room.on('participantDisconnected', rebuild);
+      room.on('activeSpeakersChanged', rebuild);
+      room.on('trackSubscribed', rebuild);
+      room.on('disconnected', (reason) => this.onDisconnected(reason));
 
       await room.connect(session.livekit_url, session.token);
       if (this.closed) {
@@ -177,7 +152,7 @@ export class ChannelCallController {
     const list: CallParticipant[] = [
       { identity: me.identity, name: '', speaking: me.isSpeaking, local: true },
     ];
-    for (const p of room.remoteParticipants.values()) {
+    for (const p of room.remoteParticipants()) {
       list.push({
         identity: p.identity,
         name: p.name || p.identity,
@@ -188,7 +163,7 @@ export class ChannelCallController {
     this.update({ participants: list });
   }
 
-  private onDisconnected(reason: unknown): void {
+  private onDisconnected(reason: string | undefined): void {
     if (this.closed || this.leaving) return;
     if (
       String(reason ?? '')

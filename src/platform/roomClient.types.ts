@@ -25,6 +25,7 @@ export type VideoPresetName = 'h180' | 'h360';
 
 export type RoomEventName =
   | 'participantConnected'
+  | 'activeSpeakersChanged'
   | 'participantDisconnected'
   | 'trackSubscribed'
   | 'trackUnsubscribed'
@@ -42,6 +43,8 @@ export interface CameraTrackRef {
 export interface CallParticipant {
   readonly identity: string;
   readonly name?: string;
+  /** The room's current speaking flag. */
+  readonly isSpeaking: boolean;
   /** The subscribed (remote) or published (local) camera track, when there is one. */
   cameraTrack(): CameraTrackRef | undefined;
 }
@@ -54,8 +57,11 @@ export interface LocalCallParticipant extends CallParticipant {
 }
 
 export interface CallRoom {
-  /** Subscribes to one room event; returns the remover. */
-  on(event: RoomEventName, handler: () => void): () => void;
+  /**
+   * Subscribes to one room event; returns the remover. A "disconnected" handler is given the
+   * reason as text when the room names one (a take-over by another device says "duplicate").
+   */
+  on(event: RoomEventName, handler: (reason?: string) => void): () => void;
   connect(url: string, token: string): Promise<void>;
   disconnect(): Promise<void>;
   readonly localParticipant: LocalCallParticipant;

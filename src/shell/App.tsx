@@ -12,6 +12,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { PinReminderModal } from '../account/PinReminderModal';
 import { IncomingCallOverlay } from '../calls';
+import { IncomingChannelCallOverlay } from '../orgs';
 import { DialogHost } from './DialogHost';
 import { useAppFonts } from './fonts';
 import { callNavigator } from './navigation/callNavigator';
@@ -35,6 +36,7 @@ export default function App() {
           <RootNavigator />
         </NavigationContainer>
         <IncomingCallOverlay navigator={callNavigator} />
+        <IncomingChannelCallOverlay />
         <PinReminderModal />
         <DialogHost />
       </SafeAreaProvider>

@@ -1,5 +1,12 @@
-import { handleCallFrame, routeTappedNotification, showIncomingCallFromPush } from '../calls';
+import {
+  handleCallFrame,
+  isBusy,
+  routeTappedNotification,
+  showIncomingCallFromPush,
+  stopRinging,
+} from '../calls';
 import { useChatStore } from '../messaging';
+import { admitChannelCallFrame } from '../orgs';
 import { localNotifications } from '../platform/localNotifications';
 import { addPushListeners, socket, useAuthStore } from '../session';
 import { callNavigator } from './navigation/callNavigator';
@@ -26,7 +33,8 @@ export function startRootServices(): void {
   // The app-wide listener: one-to-one call offers and their withdrawal. Channel calls take
   // the frames this half leaves.
   socket.on((frame) => {
-    handleCallFrame(frame);
+    if (handleCallFrame(frame)) return;
+    admitChannelCallFrame(frame, { inOneToOneCall: isBusy, stopRinging });
   });
 
   addPushListeners({

@@ -51,8 +51,8 @@ export function fakeRoomUpgrade(apiKey: string, apiSecret: string) {
       members = new Map();
       rooms.set(room, members);
     }
-    // The same person joining again replaces their earlier link.
-    members.get(identity)?.ws.close(4000, 'Joined elsewhere');
+    // The same person joining again replaces their earlier link, as a media server does.
+    members.get(identity)?.ws.close(4000, 'DUPLICATE_IDENTITY');
     const me: Member = { identity, name: claims.name ?? '', tracks: [], ws };
     members.set(identity, me);
     const view = (m: Member) => ({ identity: m.identity, name: m.name, tracks: m.tracks });

@@ -36,18 +36,21 @@ export interface FakeRoomLink {
   close(): void;
 }
 
-/** Opens a link for `token`; `onClose` runs once when the link ends for any reason. */
+/**
+ * Opens a link for `token`; `onClose` runs once when the link ends for any reason, with the
+ * server's reason when it gave one.
+ */
 export type FakeRoomTransport = (
   url: string,
   token: string,
   onMessage: (m: FakeRoomMessage) => void,
-  onClose: () => void,
+  onClose: (reason?: string) => void,
 ) => FakeRoomLink;
 
 const CONNECT_TIMEOUT_MS = 10_000;
 
 export class FakeRoom implements CallRoom {
-  private readonly handlers = new Map<RoomEventName, Set<() => void>>();
+  private readonly handlers = new Map<RoomEventName, Set<(reason?: string) => void>>();
   private readonly peers = new Map<string, FakePeer>();
   private readonly localTracks = new Set<TrackKind>();
   private link: FakeRoomLink | undefined;
@@ -65,6 +68,10 @@ export class FakeRoom implements CallRoom {
     this.localParticipant = {
       get identity() {
         return room.identity;
+      },
+      // With no audio to measure, an open microphone is someone speaking.
+      get isSpeaking() {
+        return room.localTracks.has('microphone');
       },
       cameraTrack: () =>
         room.localTracks.has('camera') ? trackRef(room.identity, true) : undefined,
@@ -84,7 +91,7 @@ export class FakeRoom implements CallRoom {
     return this.localTracks.has('camera');
   }
 
-  on(event: RoomEventName, handler: () => void): () => void {
+  on(event: RoomEventName, handler: (reason?: string) => void): () => void {
     let set = this.handlers.get(event);
     if (!set) {
       set = new Set();
@@ -116,7 +123,7 @@ export class FakeRoom implements CallRoom {
           }
           this.receive(m);
         },
-        () => {
+        (reason) => {
           clearTimeout(timer);
           this.link = undefined;
           if (!joined) {
@@ -124,7 +131,7 @@ export class FakeRoom implements CallRoom {
             return;
           }
           this.peers.clear();
-          if (!this.leaving) this.emit('disconnected');
+          if (!this.leaving) this.emit('disconnected', reason);
         },
       );
     });
@@ -142,6 +149,7 @@ export class FakeRoom implements CallRoom {
     return [...this.peers.values()].map((p) => ({
       identity: p.identity,
       name: p.name,
+      isSpeaking: p.tracks.includes('microphone'),
       cameraTrack: () => (p.tracks.includes('camera') ? trackRef(p.identity, false) : undefined),
     }));
   }
@@ -153,6 +161,7 @@ export class FakeRoom implements CallRoom {
     else this.localTracks.delete(kind);
     this.link.send({ type: 'tracks', tracks: [...this.localTracks] });
     if (on && !had) this.emit('localTrackPublished');
+    if (kind === 'microphone' && on !== had) this.emit('activeSpeakersChanged');
   }
 
   private receive(m: FakeRoomMessage): void {
@@ -169,11 +178,14 @@ export class FakeRoom implements CallRoom {
       peer.tracks = [...m.tracks];
       if (m.tracks.some((t) => !before.has(t))) this.emit('trackSubscribed');
       if ([...before].some((t) => !m.tracks.includes(t))) this.emit('trackUnsubscribed');
+      if (before.has('microphone') !== m.tracks.includes('microphone')) {
+        this.emit('activeSpeakersChanged');
+      }
     }
   }
 
-  private emit(event: RoomEventName): void {
-    for (const h of [...(this.handlers.get(event) ?? [])]) h();
+  private emit(event: RoomEventName, reason?: string): void {
+    for (const h of [...(this.handlers.get(event) ?? [])]) h(reason);
   }
 }
 

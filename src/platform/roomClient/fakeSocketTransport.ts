@@ -8,10 +8,10 @@ export function socketTransport(wsBaseUrl: string): FakeRoomTransport {
   return (_url, token, onMessage, onClose) => {
     const ws = new WebSocket(`${wsBaseUrl}/dev/fake-room?token=${encodeURIComponent(token)}`);
     let closed = false;
-    const finish = () => {
+    const finish = (reason?: string) => {
       if (closed) return;
       closed = true;
-      onClose();
+      onClose(reason || undefined);
     };
     ws.onmessage = (e) => {
       try {
@@ -20,8 +20,8 @@ export function socketTransport(wsBaseUrl: string): FakeRoomTransport {
         // a frame that does not parse is dropped
       }
     };
-    ws.onclose = finish;
-    ws.onerror = finish;
+    ws.onclose = (e) => finish(e.reason);
+    ws.onerror = () => finish();
     return {
       send(message) {
         if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));

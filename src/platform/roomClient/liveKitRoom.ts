@@ -23,6 +23,7 @@ export interface SessionHooks {
 export function liveKitRoomClient(lk: LiveKitModule, hooks: SessionHooks = {}): RoomClient {
   const events: Record<RoomEventName, LiveKit.RoomEvent> = {
     participantConnected: lk.RoomEvent.ParticipantConnected,
+    activeSpeakersChanged: lk.RoomEvent.ActiveSpeakersChanged,
     participantDisconnected: lk.RoomEvent.ParticipantDisconnected,
     trackSubscribed: lk.RoomEvent.TrackSubscribed,
     trackUnsubscribed: lk.RoomEvent.TrackUnsubscribed,
@@ -43,6 +44,7 @@ export function liveKitRoomClient(lk: LiveKitModule, hooks: SessionHooks = {}): 
   const remote = (p: LiveKit.RemoteParticipant): CallParticipant => ({
     identity: p.identity,
     name: p.name,
+    isSpeaking: p.isSpeaking,
     cameraTrack: () => cameraOf(p, false),
   });
 
@@ -75,6 +77,9 @@ export function liveKitRoomClient(lk: LiveKitModule, hooks: SessionHooks = {}): 
         get name() {
           return local.name;
         },
+        get isSpeaking() {
+          return local.isSpeaking;
+        },
         cameraTrack: () => cameraOf(local, true),
         async setMicrophoneEnabled(on) {
           await local.setMicrophoneEnabled(on);
@@ -91,9 +96,15 @@ export function liveKitRoomClient(lk: LiveKitModule, hooks: SessionHooks = {}): 
       };
       return {
         on(event, handler) {
-          room.on(events[event], handler);
+          // Only the disconnect's reason is passed on, by its name (DUPLICATE_IDENTITY…).
+          const listener =
+            event === 'disconnected'
+              ? (reason?: LiveKit.DisconnectReason) =>
+                  handler(reason === undefined ? undefined : lk.DisconnectReason[reason])
+              : () => handler();
+          room.on(events[event], listener);
           return () => {
-            room.off(events[event], handler);
+            room.off(events[event], listener);
           };
         },
         async connect(url, token) {

@@ -7,6 +7,7 @@ import { CallScreen } from '../../calls';
 import { ChatListScreen } from '../../messaging/screens/ChatListScreen';
 import { ChatScreen } from '../../messaging/screens/ChatScreen';
 import { MediaViewerScreen } from '../../messaging/screens/MediaViewerScreen';
+import { ChannelCallScreen } from '../../orgs/ChannelCallScreen';
 import { ChannelsScreen } from '../../orgs/ChannelsScreen';
 import { useInviteLinks } from '../../orgs/inviteLinks';
 import { BlockedUsersScreen } from '../../people/BlockedUsersScreen';
@@ -21,14 +22,10 @@ import { MyStatusScreen, StatusComposerScreen, StatusViewerScreen } from '../../
 import { StoreScreen } from '../../store/StoreScreen';
 import { useT } from '../i18n';
 import { headerOptions } from '../theme';
-import { ComingSoonScreen } from './ComingSoonScreen';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
-
-// Screens that come with later work; their routes exist so every entry point already leads somewhere.
-const ChannelCallPlaceholder = () => <ComingSoonScreen icon="radio-outline" />;
 
 export { ChatListScreen };
 
@@ -116,7 +113,7 @@ export function MainNavigator() {
       />
       <Stack.Screen
         name="ChannelCall"
-        component={ChannelCallPlaceholder}
+        component={ChannelCallScreen}
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen
