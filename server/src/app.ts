@@ -126,6 +126,7 @@ export async function buildServer(
       chatCreates: perHour(config.chatCreateLimitPerHour),
       memberAdds: perHour(config.memberAddLimitPerHour),
       pinChecks: new RateLimiter(config.pinCheckLimitPerUser, 600_000, config.now),
+      sends: new TokenBuckets(config.sendBurst, config.sendRatePerS, config.now),
     },
   };
   // A live status's picture is readable by those who may see the status.
@@ -190,7 +191,7 @@ export async function buildServer(
   userRoutes(app, services);
   const relay = new MessageRelay(repos, hub, config.now, app.log);
   registerChatFrames(hub, relay, {
-    sends: new TokenBuckets(config.sendBurst, config.sendRatePerS, config.now),
+    sends: services.limits.sends,
     typing: new TokenBuckets(config.typingBurst, config.typingRatePerS, config.now),
     media: services.media,
   });

@@ -91,6 +91,13 @@ describe('socket limits', () => {
       ids.slice(5).map((id) => [id, SENDING_TOO_FAST, 1]),
     );
     assert.equal(framesOf(peer, 'new_message').length, 5);
+    // Sends over REST spend the same budget.
+    const rest = await call(srv, 'POST', `/chats/${chatId}/location`, {
+      token: a.access_token,
+      body: { latitude: 1, longitude: 2 },
+    });
+    assert.equal(rest.status, 429);
+    assert.match(rest.body.detail, /^You are sending messages too fast\. Please try again in/);
 
     // The budget refills with time.
     srv.clock.advance(2);

@@ -42,6 +42,8 @@ export interface Services {
     chatCreates: TokenBuckets;
     memberAdds: TokenBuckets;
     pinChecks: RateLimiter;
+    /** Messages sent, over the socket and over REST alike. */
+    sends: TokenBuckets;
   };
 }
 
