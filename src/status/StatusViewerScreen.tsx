@@ -133,13 +133,14 @@ function StatusViewerBody({
         <Pressable
           testID="status-zone-back"
           accessibilityRole="button"
-          accessibilityLabel={t('go_back')}
+          accessibilityLabel={t('previous_status')}
           style={styles.zoneBack}
           onPress={playback.retreat}
         />
         <Pressable
           testID="status-zone-next"
           accessibilityRole="button"
+          accessibilityLabel={t('next_status')}
           style={styles.zoneNext}
           onPress={playback.advance}
         />
@@ -215,6 +216,7 @@ function StatusViewerBody({
 }
 
 function StatusContent({ status }: { status: StatusPost }) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   if (status.type === 'text') {
     return (
       <View
@@ -229,14 +231,21 @@ function StatusContent({ status }: { status: StatusPost }) {
       </View>
     );
   }
+  const uri = mediaUrl(status.media_url) ?? null;
   return (
     <View style={styles.content}>
       <Image
         testID="status-image"
-        source={{ uri: mediaUrl(status.media_url) }}
+        source={{ uri: uri ?? undefined }}
         style={styles.image}
         resizeMode="contain"
+        onLoadEnd={() => setLoadedUri(uri)}
       />
+      {uri && loadedUri !== uri ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator testID="status-image-loading" size="large" color="#fff" />
+        </View>
+      ) : null}
       {status.body ? (
         <View style={styles.caption}>
           <Text style={styles.captionText} testID="status-caption">
@@ -398,6 +407,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   image: { width: '100%', height: '100%' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   caption: {
     position: 'absolute',
     left: 0,
