@@ -6,7 +6,7 @@ import { badRequest, HttpError } from '../errors';
 import { mediaIdOfPath } from '../media/paths';
 import type { ChatRow, StatusRow, UserRow } from '../repo';
 import { ownStatusView, STATUS_LIFETIME_MS, statusView } from '../status/statusService';
-import { publicUser } from '../userView';
+import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
@@ -148,8 +148,9 @@ export function statusRoutes(app: FastifyInstance, s: Services, relay: MessageRe
   app.get<IdParams>('/status/:id/viewers', auth, async (req) => {
     const { user } = authOf(req);
     const status = statuses.own(req.params.id, user.id);
+    const lens = lensFor(repos, user.id, (id) => s.hub.isOnline(id));
     return repos.statuses.viewers(status.id).map((v) => ({
-      user: publicUser(v.user, s.hub.isOnline(v.user.id)),
+      user: lens(v.user),
       viewed_at: new Date(v.viewed_at).toISOString(),
     }));
   });
