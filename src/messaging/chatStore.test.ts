@@ -5,7 +5,14 @@ import { kvStore, kvStoreData, resetKvStore } from '../platform/kvStore.fake';
 import { resetSecureStore } from '../platform/secureStore.fake';
 import { api } from '../session/api';
 import * as chatApi from './chatApi';
-import { LOCKED_BODY, READ_WHILE_OPEN_DELAY_MS, upsertMessage, useChatStore } from './chatStore';
+import {
+  isUnsendable,
+  LOCKED_BODY,
+  MAX_MESSAGE_CHARS,
+  READ_WHILE_OPEN_DELAY_MS,
+  upsertMessage,
+  useChatStore,
+} from './chatStore';
 import { decodeBase64, decodeUTF8, encodeBase64, encodeUTF8 } from './codec';
 import { ensureE2EKeypair } from './e2e';
 import { addToOutbox, loadOutbox } from './outbox';
@@ -28,6 +35,10 @@ jest.mock('../session/socket', () => ({
       mockSocket.opens.add(cb);
       return () => mockSocket.opens.delete(cb);
     },
+    onClose: (cb: (code: number) => void) => {
+      mockSocket.closes.add(cb);
+      return () => mockSocket.closes.delete(cb);
+    },
     sendMessage: (fields: Record<string, unknown>) => {
       if (!mockSocket.connected) return false;
       mockSocket.sent.push(JSON.parse(JSON.stringify(fields)));
@@ -42,6 +53,7 @@ const mockSocket = {
   connected: true,
   listeners: new Set<(f: unknown) => void>(),
   opens: new Set<() => void>(),
+  closes: new Set<(code: number) => void>(),
   sent: [] as Record<string, unknown>[],
 };
 const api$ = jest.mocked(chatApi);
@@ -121,6 +133,9 @@ function tamper(ciphertext: string): string {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Answers a test set for itself stay with that test.
+  api$.listChats.mockReset();
+  api$.getMessages.mockReset();
   resetKvStore();
   resetSecureStore();
   mockAuth.user = { id: 'me' };
@@ -588,17 +603,24 @@ describe('sending', () => {
     });
     const clientId = mockSocket.sent[0].client_id as string;
     expect((await loadOutbox()).map((m) => m.client_id)).toEqual([clientId]);
-    // The server refuses it: shown as failed and out of the outbox, since resending won't help.
+    // The server refuses it: failed with its reason, kept (failed) so it shows after a restart,
+    // and no flush sends it again.
     await emit({ type: 'error', client_id: clientId, detail: 'No.' });
-    expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: true, _pending: false });
-    expect(await loadOutbox()).toEqual([]);
+    expect(state().messagesByChat.g1[0]).toMatchObject({
+      _failed: true,
+      _pending: false,
+      _error: 'No.',
+    });
+    expect(await loadOutbox()).toEqual([expect.objectContaining({ _failed: true, _error: 'No.' })]);
+    await state().flushOutbox();
+    expect(mockSocket.sent).toHaveLength(1);
     mockSocket.connected = false;
     await state().retryMessage('g1', clientId);
     expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: true, _pending: false });
-    expect(await loadOutbox()).toEqual([]);
     mockSocket.connected = true;
     await state().retryMessage('g1', clientId);
     expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: false, _pending: true });
+    expect(state().messagesByChat.g1[0]._error).toBeUndefined();
     expect(mockSocket.sent[1]).toMatchObject({
       client_id: clientId,
       message_type: 'image',
@@ -620,15 +642,167 @@ describe('openChat', () => {
     const opening = state().openChat('d1');
     await settle();
     expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['cached']);
-    answer([msg('s1', 1, { body: peer.seal('from the server'), is_encrypted: true })]);
+    answer([msg('s1', 2, { body: peer.seal('from the server'), is_encrypted: true })]);
     await opening;
-    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['from the server']);
-    expect(JSON.parse(kvStoreData.get('quillo_messages_d1')!)[0].body).toBe('from the server');
+    // The page merges into what is shown: older messages stay.
+    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['cached', 'from the server']);
+    expect(JSON.parse(kvStoreData.get('quillo_messages_d1')!)[1].body).toBe('from the server');
     expect(api$.markChatRead).toHaveBeenCalledWith('d1');
     expect(state().chats[0].unread_count).toBe(0);
 
     api$.getMessages.mockRejectedValueOnce(new Error('offline'));
     await expect(state().openChat('d1')).resolves.toBeUndefined();
-    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['from the server']);
+    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['cached', 'from the server']);
+  });
+});
+
+describe('nothing stuck, nothing missed', () => {
+  it('shows why a message failed; a passing refusal keeps it queued; an over-long one is only deleted', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      useChatStore.setState({ chats: [chat('g1', 'group')] });
+      await state().sendText('g1', 'blocked text');
+      await state().sendText('g1', 'too fast');
+      const [blocked, fast] = mockSocket.sent.map((f) => f.client_id as string);
+      const reason = 'You blocked this person. Unblock them to send messages.';
+      await emit({ type: 'error', client_id: blocked, detail: reason });
+      await emit({ type: 'error', client_id: fast, detail: 'Slow down.', retry_after_s: 2 });
+      for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
+      expect(state().messagesByChat.g1.map((m) => [m.body, !!m._failed, m._error])).toEqual([
+        ['blocked text', true, reason],
+        ['too fast', false, undefined],
+      ]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(mockSocket.sent.slice(2).map((f) => f.client_id)).toEqual([fast]);
+
+      // Past the limit: failed at once with no retry, never sent or queued; Delete removes it.
+      const sentBefore = mockSocket.sent.length;
+      await state().sendText('g1', 'x'.repeat(MAX_MESSAGE_CHARS + 1));
+      const long = state().messagesByChat.g1.at(-1)!;
+      expect(long).toMatchObject({ _failed: true, _refusal: 'too_long' });
+      expect(isUnsendable(long)).toBe(true);
+      expect(isUnsendable(state().messagesByChat.g1[0])).toBe(false);
+      await state().retryMessage('g1', long.client_id!);
+      expect(mockSocket.sent).toHaveLength(sentBefore);
+      expect((await loadOutbox()).map((m) => m.client_id)).toEqual([blocked, fast]);
+      await state().deleteUnsent('g1', long.client_id!);
+      await state().deleteUnsent('g1', blocked);
+      expect(state().messagesByChat.g1.map((m) => m.body)).toEqual(['too fast']);
+      expect((await loadOutbox()).map((m) => m.client_id)).toEqual([fast]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails a frame after two "too large" closes and an old over-long outbox entry at once', async () => {
+    useChatStore.setState({ chats: [chat('g1', 'group')] });
+    await state().sendText('g1', 'small');
+    await state().sendText('g1', 'the big one '.repeat(400));
+    const [small, big] = mockSocket.sent.map((f) => f.client_id as string);
+    const close = (code: number) => mockSocket.closes.forEach((cb) => cb(code));
+    close(1009);
+    mockSocket.opens.forEach((cb) => cb());
+    await settle();
+    expect(state().messagesByChat.g1.every((m) => !m._failed)).toBe(true);
+    close(1009);
+    await settle();
+    expect(state().messagesByChat.g1.map((m) => [m.client_id, !!m._failed])).toEqual([
+      [small, false],
+      [big, true],
+    ]);
+    expect(state().messagesByChat.g1[1]._refusal).toBe('too_long');
+
+    // Queued before the composer kept the limit: marked failed, never sent.
+    const old = msg('old', 1, {
+      chat_id: 'g1',
+      client_id: 'old',
+      sender_id: 'me',
+      body: 'y'.repeat(MAX_MESSAGE_CHARS + 500),
+      _pending: true,
+    });
+    await addToOutbox(old);
+    mockSocket.sent = [];
+    await state().flushOutbox();
+    expect(mockSocket.sent.map((f) => f.client_id)).toEqual([small]);
+    expect((await loadOutbox()).find((m) => m.client_id === 'old')).toMatchObject({
+      _failed: true,
+      _refusal: 'too_long',
+    });
+  });
+
+  it('shows queued messages in their chat after a restart, pending, in order', async () => {
+    mockSocket.connected = false;
+    useChatStore.setState({ chats: [chat('g1', 'group')] });
+    await state().sendText('g1', 'queued one');
+    await state().sendText('g1', 'queued two');
+    // A restart: memory is gone, the outbox stays.
+    useChatStore.setState({ ...initial, chats: [chat('g1', 'group')] }, true);
+    kvStoreData.delete('quillo_messages_g1');
+    api$.getMessages.mockResolvedValueOnce([msg('s1', 1, { chat_id: 'g1' })]);
+    await state().openChat('g1');
+    expect(state().messagesByChat.g1.map((m) => [m.body, !!m._pending])).toEqual([
+      ['s1', false],
+      ['queued one', true],
+      ['queued two', true],
+    ]);
+  });
+
+  it('catches up after a reconnect: the list and the open chat merge what the server has', async () => {
+    useChatStore.setState({ chats: [chat('d1', 'direct')] });
+    mockSocket.opens.forEach((cb) => cb());
+    await settle();
+    expect(api$.listChats).not.toHaveBeenCalled();
+
+    state().setActiveChatId('d1');
+    useChatStore.setState({ messagesByChat: { d1: [msg('m1', 1), msg('m2', 2)] } });
+    api$.listChats.mockResolvedValue([{ ...chat('d1', 'direct'), last_message: msg('m4', 4) }]);
+    api$.getMessages.mockResolvedValue([msg('m2', 2), msg('m3', 3), msg('m4', 4)]);
+    api$.markChatRead.mockResolvedValue({});
+    mockSocket.opens.forEach((cb) => cb());
+    await settle();
+    expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    expect(state().chats[0].last_message?.id).toBe('m4');
+    expect(api$.markChatRead).toHaveBeenCalledWith('d1');
+    state().setActiveChatId(null);
+  });
+
+  it('loads older pages before the oldest server message, until the server has no more', async () => {
+    useChatStore.setState({
+      chats: [chat('g1', 'group')],
+      messagesByChat: {
+        g1: [
+          msg('s5', 5, { chat_id: 'g1' }),
+          msg('c1', 6, { chat_id: 'g1', client_id: 'c1', _pending: true }),
+        ],
+      },
+    });
+    api$.getMessages.mockResolvedValueOnce([
+      msg('s3', 3, { chat_id: 'g1' }),
+      msg('s4', 4, { chat_id: 'g1' }),
+    ]);
+    await expect(state().loadOlder('g1')).resolves.toBe(true);
+    expect(api$.getMessages).toHaveBeenLastCalledWith('g1', 's5');
+    expect(state().messagesByChat.g1.map((m) => m.id)).toEqual(['s3', 's4', 's5', 'c1']);
+    api$.getMessages.mockResolvedValueOnce([]);
+    await expect(state().loadOlder('g1')).resolves.toBe(false);
+    expect(api$.getMessages).toHaveBeenLastCalledWith('g1', 's3');
+  });
+
+  it('marks read only up to what the reader received', async () => {
+    useChatStore.setState({
+      messagesByChat: {
+        d1: [
+          msg('a', 1, { sender_id: 'me', status: 'delivered' }),
+          msg('b', 3, { sender_id: 'me', status: 'sent' }),
+        ],
+      },
+    });
+    await emit({
+      type: 'read_receipt',
+      chat_id: 'd1',
+      reader_id: 'peer',
+      up_to: msg('x', 2).created_at,
+    });
+    expect(state().messagesByChat.d1.map((m) => m.status)).toEqual(['read', 'sent']);
   });
 });

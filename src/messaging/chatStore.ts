@@ -4,9 +4,15 @@ import { useAuthStore } from '../session/authStore';
 import { socket, type SendMessageFields } from '../session/socket';
 import * as chatApi from './chatApi';
 import { decryptFromPeer, encryptForPeer } from './e2e';
+import { createFrameHandler, type Frame } from './chatFrames';
 import { cacheMessages, loadCachedMessages } from './messageCache';
-import { upsertMessage } from './messageList';
-import { addToOutbox, loadOutbox, putInOutbox, removeFromOutbox } from './outbox';
+import { isUnsendable, MAX_MESSAGE_CHARS, mergeMessages, upsertMessage } from './messageList';
+import {
+  addToOutbox,
+  loadOutbox,
+  removeFromOutbox,
+  replaceInOutbox,
+} from './outbox';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 
 /** Shown in place of direct-chat text this device cannot open. */
@@ -14,7 +20,14 @@ export const LOCKED_BODY = '🔒';
 
 export const READ_WHILE_OPEN_DELAY_MS = 300;
 
-export { upsertMessage };
+// A frame this large would be refused by the socket itself; it is never sent.
+const MAX_FRAME_CHARS = 60 * 1024;
+// A socket closed as "too large" (1009) twice after sending the same frame: that frame is why.
+const CLOSE_TOO_LARGE = 1009;
+const TOO_LARGE_STRIKES = 2;
+
+
+export { isUnsendable, MAX_MESSAGE_CHARS, upsertMessage };
 
 export interface ChatState {
   chats: Chat[];
@@ -37,6 +50,10 @@ export interface ChatState {
   ): Promise<void>;
   setTyping(chatId: string, isTyping: boolean): void;
   retryMessage(chatId: string, clientId: string): Promise<void>;
+  /** Takes a message that was never sent out of its chat and the outbox. */
+  deleteUnsent(chatId: string, clientId: string): Promise<void>;
+  /** Loads the page before the oldest loaded message; false once the chat has no more. */
+  loadOlder(chatId: string): Promise<boolean>;
   flushOutbox(): Promise<void>;
   createDirectChat(phoneNumber: string): Promise<Chat>;
   createGroupChat(name: string, phoneNumbers: string[]): Promise<Chat>;
@@ -47,9 +64,7 @@ export interface ChatState {
   leaveGroup(chatId: string): Promise<void>;
 }
 
-type Frame = { type?: unknown } & Record<string, unknown>;
-
-// The listener and reconnect hook installed by the last init.
+// The listener and socket hooks installed by the last init.
 let unsubscribe: (() => void) | null = null;
 
 function me(): string | undefined {
@@ -99,6 +114,14 @@ function patchChat(chats: readonly Chat[], chat: Chat): Chat[] {
   const next = chats.slice();
   next[index] = chat;
   return next;
+}
+
+/** Adds queued messages not yet in the list, pending (or failed), after what is there. */
+function mergeQueued(list: readonly Message[], queued: readonly Message[]): Message[] {
+  const missing = queued.filter(
+    (q) => !list.some((m) => m.id === q.id || (!!q.client_id && m.client_id === q.client_id)),
+  );
+  return missing.length === 0 ? list.slice() : [...list, ...missing];
 }
 
 function isKnownChat(chatId: string): boolean {
@@ -177,176 +200,143 @@ export const useChatStore = create<ChatState>()((set, get) => {
     }, READ_WHILE_OPEN_DELAY_MS);
   }
 
-  async function onNewMessage(frame: Frame): Promise<void> {
-    const incoming = frame.message as Message | undefined;
-    if (!incoming || typeof incoming.chat_id !== 'string') return;
-    const message = await resolveFresh(incoming);
-    const chatId = message.chat_id;
-    const list = upsertMessage(get().messagesByChat[chatId] ?? [], message);
-    setMessages(chatId, list);
-    cacheMessages(chatId, list).catch(() => undefined);
+  // Messages whose frames went out on the current connection and await their ack, by size:
+  // a 1009 close blames the largest of them.
+  let inFlight = new Map<string, number>();
+  const strikes = new Map<string, number>();
+  let opens = 0;
+  let flushLater: ReturnType<typeof setTimeout> | null = null;
 
-    const { chats, activeChatId } = get();
-    const chat = chats.find((c) => c.id === chatId);
-    if (!chat) {
-      get()
-        .fetchChats()
-        .catch(() => undefined);
-      return;
-    }
-    if (chatId === activeChatId && message.sender_id !== me()) markReadSoon(chatId);
-    // The server's count already covers every message up to the list's last one: a frame
-    // for that message (the list was fetched while this one resolved) or an older one (a
-    // catch-up after a reconnect) is counted once, and an older one leaves the row as it is.
-    const last = chat.last_message;
-    if (last && last.id !== message.id && message.created_at < last.created_at) return;
-    const counted = !!last && last.id === message.id;
-    const quiet = counted || message.sender_id === me() || chatId === activeChatId;
-    const moved: Chat = {
-      ...chat,
-      last_message: message,
-      unread_count: quiet ? chat.unread_count : (chat.unread_count ?? 0) + 1,
-    };
-    set({ chats: [moved, ...chats.filter((c) => c !== chat)] });
+  function sendTracked(fields: Record<string, unknown>): boolean {
+    const size = JSON.stringify(fields).length;
+    const ok = send(fields);
+    if (ok && typeof fields.client_id === 'string') inFlight.set(fields.client_id, size);
+    return ok;
   }
 
-  async function onAck(frame: Frame): Promise<void> {
-    const server = frame.server_message as Message | undefined;
-    if (!server || typeof server.chat_id !== 'string') return;
-    const message = await resolveFresh(server);
-    setMessages(
-      message.chat_id,
-      upsertMessage(get().messagesByChat[message.chat_id] ?? [], message),
-    );
-    if (typeof frame.client_id === 'string') {
-      removeFromOutbox(frame.client_id).catch(() => undefined);
-    }
-  }
-
-  function onTyping(frame: Frame): void {
-    const { chat_id: chatId, user_id: userId } = frame;
-    if (typeof chatId !== 'string' || typeof userId !== 'string') return;
-    const current = get().typingByChat[chatId] ?? [];
-    const rest = current.filter((id) => id !== userId);
-    const next = frame.is_typing === true ? [...rest, userId] : rest;
-    set({ typingByChat: { ...get().typingByChat, [chatId]: next } });
-  }
-
-  function onDeliveryReceipt(frame: Frame): void {
-    const chatIds = Array.isArray(frame.chat_ids) ? frame.chat_ids : [];
-    const ids = new Set(Array.isArray(frame.message_ids) ? frame.message_ids : []);
-    const byChat = { ...get().messagesByChat };
-    let changed = false;
-    for (const chatId of chatIds) {
-      const list = typeof chatId === 'string' ? byChat[chatId] : undefined;
-      if (!list) continue;
-      // Only "sent" moves: a receipt never takes "read" back to "delivered".
-      if (!list.some((m) => m.status === 'sent' && ids.has(m.id))) continue;
-      byChat[chatId] = list.map((m) =>
-        m.status === 'sent' && ids.has(m.id) ? { ...m, status: 'delivered' } : m,
-      );
-      changed = true;
-    }
-    if (changed) set({ messagesByChat: byChat });
-  }
-
-  function onReadReceipt(frame: Frame): void {
-    const { chat_id: chatId, reader_id: readerId } = frame;
-    if (typeof chatId !== 'string') return;
-    const list = get().messagesByChat[chatId];
-    if (!list) return;
-    setMessages(
-      chatId,
-      list.map((m) =>
-        m.sender_id !== readerId && m.status !== 'read' ? { ...m, status: 'read' } : m,
-      ),
-    );
-  }
-
-  // The server refused a message outright (not a member any more, blocked, malformed):
-  // sending it again would not help, so it shows as failed and leaves the outbox.
-  function onRefused(frame: Frame): void {
-    const clientId = frame.client_id;
-    if (typeof clientId !== 'string' || !clientId) return;
+  function patchMessage(clientId: string, patch: Partial<Message>): Message | undefined {
+    let found: Message | undefined;
     const byChat = get().messagesByChat;
     for (const [chatId, list] of Object.entries(byChat)) {
-      if (!list.some((m) => m.client_id === clientId && m._pending)) continue;
-      setMessages(
-        chatId,
-        list.map((m) =>
-          m.client_id === clientId && m._pending ? { ...m, _pending: false, _failed: true } : m,
-        ),
-      );
+      const index = list.findIndex((m) => m.client_id === clientId);
+      if (index < 0) continue;
+      found = { ...list[index], ...patch };
+      const next = list.slice();
+      next[index] = found;
+      setMessages(chatId, next);
+      cacheMessages(chatId, next).catch(() => undefined);
     }
-    removeFromOutbox(clientId).catch(() => undefined);
+    return found;
   }
 
-  // Someone who shares a chat came online or went away: their rows' dots follow at once.
-  function onPresence(frame: Frame): void {
-    const { user_id: userId, is_online: online, last_seen_at: lastSeen } = frame;
-    if (typeof userId !== 'string' || typeof online !== 'boolean') return;
-    const chats = get().chats;
-    let changed = false;
-    const next = chats.map((chat) => {
-      if (!chat.members?.some((m) => m.user?.id === userId && m.user.is_online !== online)) {
-        return chat;
+  /**
+   * Marks a message failed with its reason. The outbox keeps it, failed, so it still shows
+   * after a restart; a flush skips it until the user retries.
+   */
+  async function markFailed(clientId: string, patch: Partial<Message>): Promise<void> {
+    inFlight.delete(clientId);
+    const failed = { _pending: false, _failed: true, ...patch };
+    const shown = patchMessage(clientId, failed);
+    const queued = (await loadOutbox()).find((m) => m.client_id === clientId);
+    if (queued || shown) await replaceInOutbox({ ...(queued ?? shown!), ...failed });
+  }
+
+  function onSocketClose(code: number): void {
+    const sent = inFlight;
+    inFlight = new Map();
+    if (code !== CLOSE_TOO_LARGE || sent.size === 0) return;
+    const [guilty] = [...sent.entries()].sort((a, b) => b[1] - a[1])[0];
+    const n = (strikes.get(guilty) ?? 0) + 1;
+    strikes.set(guilty, n);
+    if (n >= TOO_LARGE_STRIKES) {
+      strikes.delete(guilty);
+      markFailed(guilty, { _refusal: 'too_long' }).catch(() => undefined);
+    }
+  }
+
+  /** Catching up after a reconnect: what the server sent while this device was away. */
+  function refreshAfterReconnect(): void {
+    get()
+      .fetchChats()
+      .catch(() => undefined);
+    const active = get().activeChatId;
+    if (active) mergeNewestPage(active, true).catch(() => undefined);
+  }
+
+  /**
+   * Fetches the chat's newest page and merges it (with the outbox's entries for the chat) into
+   * what is loaded, so older pages and unacknowledged messages stay; the cache takes the newest
+   * window of the result. Marks the chat read when asked.
+   */
+  async function mergeNewestPage(chatId: string, markRead: boolean): Promise<void> {
+    const page = await chatApi.getMessages(chatId);
+    let resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+    if (resolved.some((m, i) => m !== page[i] && m.body === LOCKED_BODY)) {
+      await refreshKeys();
+      resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+    }
+    const queued = await queuedFor(chatId);
+    const merged = mergeQueued(mergeMessages(get().messagesByChat[chatId] ?? [], resolved), queued);
+    setMessages(chatId, merged);
+    await cacheMessages(chatId, merged);
+    if (!markRead) return;
+    await chatApi.markChatRead(chatId);
+    set({ chats: get().chats.map((c) => (c.id === chatId ? { ...c, unread_count: 0 } : c)) });
+  }
+
+  async function queuedFor(chatId: string): Promise<Message[]> {
+    const self = me();
+    return (await loadOutbox()).filter((m) => m.chat_id === chatId && m.sender_id === self);
+  }
+
+  const handle = createFrameHandler({
+    get,
+    set,
+    me,
+    resolveFresh,
+    setMessages,
+    cache: (chatId, list) => {
+      cacheMessages(chatId, list).catch(() => undefined);
+    },
+    markReadSoon,
+    acknowledged: (clientId) => {
+      inFlight.delete(clientId);
+      strikes.delete(clientId);
+      removeFromOutbox(clientId).catch(() => undefined);
+    },
+    refused: (clientId, detail, retryAfterS) => {
+      inFlight.delete(clientId);
+      if (retryAfterS !== undefined) {
+        // Sending too fast: the message stays queued and goes out with a later flush.
+        flushLater ??= setTimeout(
+          () => {
+            flushLater = null;
+            get()
+              .flushOutbox()
+              .catch(() => undefined);
+          },
+          Math.max(1, retryAfterS) * 1000,
+        );
+        return;
       }
-      changed = true;
-      return {
-        ...chat,
-        members: chat.members.map((m) =>
-          m.user?.id === userId
-            ? {
-                ...m,
-                user: {
-                  ...m.user,
-                  is_online: online,
-                  ...(typeof lastSeen === 'string' ? { last_seen_at: lastSeen } : {}),
-                },
-              }
-            : m,
-        ),
-      };
-    });
-    if (changed) set({ chats: next });
-  }
-
-  function handle(frame: Frame): void {
-    switch (frame?.type) {
-      case 'error':
-        onRefused(frame);
-        break;
-      case 'presence':
-        onPresence(frame);
-        break;
-      case 'new_message':
-        void onNewMessage(frame);
-        break;
-      case 'message_ack':
-        void onAck(frame);
-        break;
-      case 'typing':
-        onTyping(frame);
-        break;
-      case 'delivery_receipt':
-        onDeliveryReceipt(frame);
-        break;
-      case 'read_receipt':
-        onReadReceipt(frame);
-        break;
-      default:
-        break;
-    }
-  }
+      markFailed(clientId, { _error: detail }).catch(() => undefined);
+    },
+  });
 
   // Every message stays in the outbox until the server acknowledges it: a frame the socket
   // took can still be lost when the connection drops (or is refused) before the server stores
   // it, and the next flush sends it again under the same client id, which the server dedupes.
   async function appendOptimistic(message: Message, frame: Record<string, unknown>): Promise<void> {
     const chatId = message.chat_id;
+    // Too large for any server to take: shown as failed at once, never sent or queued.
+    if (isUnsendable(message) || JSON.stringify(frame).length > MAX_FRAME_CHARS) {
+      const refused: Message = { ...message, _pending: false, _failed: true, _refusal: 'too_long' };
+      setMessages(chatId, [...(get().messagesByChat[chatId] ?? []), refused]);
+      return;
+    }
     setMessages(chatId, [...(get().messagesByChat[chatId] ?? []), message]);
     const queued = addToOutbox(message);
-    send(frame);
+    sendTracked(frame);
     await queued;
   }
 
@@ -366,17 +356,22 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     init: () => {
       unsubscribe?.();
+      opens = 0;
       const removeListener = socket.on((frame) => handle(frame as unknown as Frame));
-      // The outbox is also flushed each time the socket opens again, so messages queued while
-      // offline go out on reconnect rather than at the next sign-in.
+      // Each open flushes the outbox, so messages queued while offline go out on reconnect;
+      // each open after the first also fetches what the server sent while this device was away.
       const removeOpen = socket.onOpen(() => {
+        opens += 1;
+        if (opens > 1) refreshAfterReconnect();
         get()
           .flushOutbox()
           .catch(() => undefined);
       });
+      const removeClose = socket.onClose(onSocketClose);
       unsubscribe = () => {
         removeListener();
         removeOpen();
+        removeClose();
       };
       get()
         .flushOutbox()
@@ -390,22 +385,17 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     openChat: async (chatId) => {
       try {
-        const cached = await loadCachedMessages(chatId);
-        if (cached.length > 0) setMessages(chatId, cached);
+        // Queued messages show in their chat from the outbox itself, after a restart too.
+        const queued = await queuedFor(chatId);
+        const loaded = get().messagesByChat[chatId];
+        const base = loaded?.length ? loaded : await loadCachedMessages(chatId);
+        const shown = mergeQueued(base, queued);
+        if (shown.length > 0 || loaded) setMessages(chatId, shown);
       } catch {
         // An unreadable cache shows nothing until the server answers.
       }
       try {
-        const page = await chatApi.getMessages(chatId);
-        let resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
-        if (resolved.some((m, i) => m !== page[i] && m.body === LOCKED_BODY)) {
-          await refreshKeys();
-          resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
-        }
-        setMessages(chatId, resolved);
-        await cacheMessages(chatId, resolved);
-        await chatApi.markChatRead(chatId);
-        set({ chats: get().chats.map((c) => (c.id === chatId ? { ...c, unread_count: 0 } : c)) });
+        await mergeNewestPage(chatId, true);
       } catch {
         // Offline or refused: keep what is shown.
       }
@@ -413,7 +403,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     sendText: async (chatId, text, mentions = []) => {
       const clientId = generateClientId();
-      const key = directPeerPublicKey(chatId);
+      const tooLong = text.length > MAX_MESSAGE_CHARS;
+      const key = tooLong ? undefined : directPeerPublicKey(chatId);
       const ciphertext = key ? await encryptForPeer(text, key) : undefined;
       const message: Message = {
         id: clientId,
@@ -475,22 +466,48 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     retryMessage: async (chatId, clientId) => {
       const message = (get().messagesByChat[chatId] ?? []).find((m) => m.client_id === clientId);
-      if (!message) return;
+      if (!message || isUnsendable(message)) return;
       const fields = await resendFields(message);
-      if (!fields || !send(fields)) return;
+      if (!fields || !sendTracked(fields)) return;
+      const retried = { _failed: false, _pending: true, _error: undefined };
       // Kept until acknowledged, like a first send.
-      await putInOutbox({ ...message, _failed: false, _pending: true });
+      await replaceInOutbox({ ...message, ...retried });
       const list = get().messagesByChat[chatId] ?? [];
       setMessages(
         chatId,
-        list.map((m) => (m.client_id === clientId ? { ...m, _failed: false, _pending: true } : m)),
+        list.map((m) => (m.client_id === clientId ? { ...m, ...retried } : m)),
       );
+    },
+
+    deleteUnsent: async (chatId, clientId) => {
+      const list = get().messagesByChat[chatId] ?? [];
+      const next = list.filter((m) => !(m.client_id === clientId && (m._failed || m._pending)));
+      inFlight.delete(clientId);
+      strikes.delete(clientId);
+      setMessages(chatId, next);
+      await removeFromOutbox(clientId);
+      await cacheMessages(chatId, next);
+    },
+
+    loadOlder: async (chatId) => {
+      const list = get().messagesByChat[chatId] ?? [];
+      // The oldest message the server knows is the cursor; local ones have no place there.
+      const oldest = list.find((m) => !m._pending && !m._failed && m.id !== m.client_id);
+      if (!oldest) return false;
+      const page = await chatApi.getMessages(chatId, oldest.id);
+      if (page.length === 0) return false;
+      const resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+      const merged = mergeMessages(get().messagesByChat[chatId] ?? [], resolved);
+      setMessages(chatId, merged);
+      cacheMessages(chatId, merged).catch(() => undefined);
+      return true;
     },
 
     flushOutbox: async () => {
       const entries = (await loadOutbox()).filter(
-        // Entries queued under another account wait until it signs in again.
-        (entry) => entry.sender_id === me() && !!entry.client_id,
+        // Entries queued under another account wait until it signs in again; failed ones wait
+        // for the user to retry or delete them.
+        (entry) => entry.sender_id === me() && !!entry.client_id && !entry._failed,
       );
       // After a restart the chat list may not be loaded yet; text needs it to pick its encryption.
       if (entries.some((e) => e.type === 'text' && e.body && !isKnownChat(e.chat_id))) {
@@ -499,6 +516,11 @@ export const useChatStore = create<ChatState>()((set, get) => {
           .catch(() => undefined);
       }
       for (const entry of entries) {
+        // Queued by an older version of the app before the limit was kept: never sendable.
+        if (isUnsendable(entry)) {
+          await markFailed(entry.client_id!, { _refusal: 'too_long' });
+          continue;
+        }
         let fields: Record<string, unknown> | null;
         try {
           fields = await resendFields(entry);
@@ -507,7 +529,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
           continue;
         }
         // The entry leaves the outbox only with the server's acknowledgement.
-        if (fields) send(fields);
+        if (fields) sendTracked(fields);
       }
     },
 

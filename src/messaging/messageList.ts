@@ -1,5 +1,15 @@
 import type { Message } from './types';
 
+/** The longest text the server takes, in UTF-16 code units (what `String.length` counts). */
+export const MAX_MESSAGE_CHARS = 8000;
+/** A message that can never be sent as it is: retrying cannot help, only deleting. */
+export function isUnsendable(message: Message): boolean {
+  return (
+    message._refusal === 'too_long' ||
+    (message.type === 'text' && (message.body?.length ?? 0) > MAX_MESSAGE_CHARS)
+  );
+}
+
 /**
  * Merges a message into a chat's list by id or client id, keeping the slot of the one it
  * matches; an unmatched message goes in by `created_at` (text order), after equal stamps.
@@ -10,7 +20,14 @@ export function upsertMessage(list: readonly Message[], message: Message): Messa
   );
   if (index >= 0) {
     const next = list.slice();
-    next[index] = { ...list[index], ...message, _pending: false, _failed: false };
+    next[index] = {
+      ...list[index],
+      ...message,
+      _pending: false,
+      _failed: false,
+      _error: undefined,
+      _refusal: undefined,
+    };
     return next;
   }
   let lo = 0;
@@ -24,4 +41,11 @@ export function upsertMessage(list: readonly Message[], message: Message): Messa
   const next = list.slice();
   next.splice(lo, 0, message);
   return next;
+}
+
+/** Upserts every message of `incoming` into `list`. */
+export function mergeMessages(list: readonly Message[], incoming: readonly Message[]): Message[] {
+  let next = list as Message[];
+  for (const m of incoming) next = upsertMessage(next, m);
+  return next === list ? list.slice() : next;
 }

@@ -53,3 +53,14 @@ export function putInOutbox(message: Message): Promise<void> {
     await write(list);
   });
 }
+
+/** Replaces the entry with the message's client id where it stands, or appends the message. */
+export function replaceInOutbox(message: Message): Promise<void> {
+  return serial(async () => {
+    const list = await read();
+    const index = list.findIndex((m) => m.client_id === message.client_id);
+    if (index >= 0) list[index] = message;
+    else list.push(message);
+    await write(list);
+  });
+}

@@ -54,6 +54,10 @@ export interface Message {
   _pending?: boolean;
   /** Local only: shown as not sent, with a retry. */
   _failed?: boolean;
+  /** Local only: why the server refused it, in its words, shown under a failed message. */
+  _error?: string;
+  /** Local only: refused on this device; "too_long" can never be sent, only deleted. */
+  _refusal?: 'too_long';
 }
 
 export interface CallLogPayload {

@@ -168,6 +168,7 @@ export class QuilloSocket {
   manuallyClosed = false;
 
   private openListeners = new Set<() => void>();
+  private closeListeners = new Set<(code: number) => void>();
   // Bumped by every open and disconnect, so an open or 4401 refresh that was awaiting
   // something stands down once it has been overtaken.
   private epoch = 0;
@@ -211,6 +212,27 @@ export class QuilloSocket {
     return () => {
       this.openListeners.delete(callback);
     };
+  }
+
+  /** Called with the close code whenever an open or opening connection closes. */
+  onClose(callback: (code: number) => void): () => void {
+    this.closeListeners.add(callback);
+    return () => {
+      this.closeListeners.delete(callback);
+    };
+  }
+
+  /**
+   * The network came back or the app returned to the front: a connection that is waiting out
+   * its back-off opens at once and the back-off starts over (this was no failed attempt).
+   */
+  wake(): void {
+    if (this.manuallyClosed || this.ws) return;
+    this.cancelReconnect();
+    this.reconnectAttempt = 0;
+    this.open().catch(() => {
+      if (!this.manuallyClosed) this.scheduleReconnect();
+    });
   }
 
   send(frame: OutboundFrame): boolean {
@@ -265,6 +287,13 @@ export class QuilloSocket {
     ws.onclose = (event: CloseEvent) => {
       if (this.ws !== ws) return;
       this.ws = null;
+      for (const callback of [...this.closeListeners]) {
+        try {
+          callback(event.code);
+        } catch {
+          // a failing hook must not stop the reconnect
+        }
+      }
       void this.handleClose(event.code);
     };
   }

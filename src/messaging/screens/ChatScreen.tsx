@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmBlock, promptReport, resolveName, useContactsStore } from '../../people';
@@ -15,13 +23,14 @@ import {
 } from '../../shell/controls';
 import { t as translate, useT } from '../../shell/i18n';
 import { spacing } from '../../shell/theme';
-import { useChatStore } from '../chatStore';
+import { isUnsendable, MAX_MESSAGE_CHARS, useChatStore } from '../chatStore';
 import { createEvent, createPoll, sendSticker } from '../richApi';
 import type { Message } from '../types';
 import { MessageBubble } from './bubbles';
 import { ChatHeaderActions, ChatHeaderTitle } from './chat/ChatHeader';
 import type { ChatStackParamList } from './chat/chatRoutes';
 import { handleAttachment, handlePickImage, type AttachmentDeps } from './chat/attachments';
+import { COUNTER_FROM, fitToLimit } from './chat/composerLimit';
 import { InputBar, type OpenPanel } from './chat/InputBar';
 import { MentionCandidates } from './chat/MentionCandidates';
 import {
@@ -48,6 +57,10 @@ type Props = NativeStackScreenProps<ChatStackParamList, 'Chat'>;
 
 /** After the last keystroke, the typing-off frame follows this late. */
 export const TYPING_OFF_MS = 2500;
+// Within this distance of the end the list counts as at the bottom and follows new content.
+const AT_BOTTOM_PX = 80;
+// Within this distance of the top the page before is loaded.
+const LOAD_OLDER_PX = 400;
 
 const NO_MESSAGES: Message[] = [];
 const NO_ONE: string[] = [];
@@ -76,6 +89,7 @@ export function ChatScreen({ navigation, route }: Props) {
   const meId = me?.id;
 
   const [text, setText] = useState('');
+  const [cutNotice, setCutNotice] = useState(false);
   const [panel, setPanel] = useState<OpenPanel>('none');
   const [attachVisible, setAttachVisible] = useState(false);
   const [pollVisible, setPollVisible] = useState(false);
@@ -201,7 +215,10 @@ export function ChatScreen({ navigation, route }: Props) {
   );
   const shownCandidates = query === null ? [] : matchCandidates(candidates, query);
 
-  const handleChangeText = (next: string) => {
+  const handleChangeText = (typed: string) => {
+    // One message holds at most so much: a longer paste is cut, and the composer says so.
+    const { text: next, cut } = fitToLimit(typed);
+    setCutNotice(cut);
     setText(next);
     const store = useChatStore.getState();
     store.setTyping(chatId, true);
@@ -223,7 +240,10 @@ export function ChatScreen({ navigation, route }: Props) {
     const body = text.trim();
     if (!body) return;
     const mentions = collectMentions(body, mentionMap.current);
+    // Sending brings the newest message into view, wherever the list was.
+    scroll.current.atBottom = true;
     setText('');
+    setCutNotice(false);
     setQuery(null);
     setPanel('none');
     const store = useChatStore.getState();
@@ -241,7 +261,7 @@ export function ChatScreen({ navigation, route }: Props) {
   };
 
   const insertEmoji = (emoji: string) => {
-    setText((current) => current + emoji);
+    setText((current) => fitToLimit(current + emoji).text);
   };
 
   const onSticker = async (stickerId: string) => {
@@ -291,6 +311,63 @@ export function ChatScreen({ navigation, route }: Props) {
       .catch(() => undefined);
   };
 
+  const deleteUnsent = (clientId: string) => {
+    useChatStore
+      .getState()
+      .deleteUnsent(chatId, clientId)
+      .catch(() => undefined);
+  };
+
+  // Scrolling: the newest message stays in view while the user is at the bottom (no
+  // animation: a long history would take seconds to scroll through); near the top the page
+  // before loads, and the scroll position is kept as it lands above.
+  const scroll = useRef({
+    atBottom: true,
+    reachedEnd: false,
+    offset: 0,
+    height: 0,
+    keepPosition: false,
+    loading: false,
+    noMore: false,
+  });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const s = scroll.current;
+    s.offset = contentOffset.y;
+    s.atBottom = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
+    if (s.atBottom && contentOffset.y > 0) s.reachedEnd = true;
+    if (!s.reachedEnd || s.loading || s.noMore || contentOffset.y > LOAD_OLDER_PX) return;
+    s.loading = true;
+    s.keepPosition = true;
+    useChatStore
+      .getState()
+      .loadOlder(chatId)
+      .then((more) => {
+        if (!more) {
+          s.noMore = true;
+          s.keepPosition = false;
+        }
+      })
+      .catch(() => {
+        s.keepPosition = false;
+      })
+      .finally(() => {
+        s.loading = false;
+      });
+  };
+  const onContentSizeChange = (_w: number, h: number) => {
+    const s = scroll.current;
+    const grown = h - s.height;
+    s.height = h;
+    if (s.keepPosition) {
+      s.keepPosition = false;
+      s.offset += grown;
+      list.current?.scrollToOffset({ offset: s.offset, animated: false });
+      return;
+    }
+    if (s.atBottom) list.current?.scrollToEnd({ animated: false });
+  };
+
   // In groups each message from someone else carries its sender's name.
   const memberNames = useMemo(() => {
     const names = new Map<string, string>();
@@ -311,12 +388,14 @@ export function ChatScreen({ navigation, route }: Props) {
         onOpenMedia={openMedia}
         senderName={mine ? undefined : memberNames.get(item.sender_id)}
         onRetry={retry}
+        onDelete={deleteUnsent}
       />
     );
-    if (!item._failed || !item.client_id) return bubble;
+    if (!item._failed || !item.client_id || !mine) return bubble;
     const clientId = item.client_id;
+    const act = isUnsendable(item) ? deleteUnsent : retry;
     return (
-      <Pressable onPress={() => retry(clientId)} testID={`failed-${item.id}`}>
+      <Pressable onPress={() => act(clientId)} testID={`failed-${item.id}`}>
         {bubble}
       </Pressable>
     );
@@ -333,7 +412,9 @@ export function ChatScreen({ navigation, route }: Props) {
           renderItem={renderMessage}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
           testID="message-list"
         />
@@ -345,6 +426,12 @@ export function ChatScreen({ navigation, route }: Props) {
         <View style={{ paddingBottom: panel === 'none' ? insets.bottom : 0 }}>
           <InputBar
             text={text}
+            counter={
+              text.length >= COUNTER_FROM
+                ? t('composer_counter', { used: text.length, max: MAX_MESSAGE_CHARS })
+                : undefined
+            }
+            notice={cutNotice ? t('paste_cut_to_limit', { max: MAX_MESSAGE_CHARS }) : undefined}
             panel={panel}
             recording={voice.recording}
             cancelling={voice.cancelling}

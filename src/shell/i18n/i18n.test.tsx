@@ -62,7 +62,7 @@ describe('catalogue tables', () => {
   });
 
   // Catches a new key pasted in English into the other tables.
-  const neutral = ['emoji', 'mode_ptt', 'phone_placeholder'];
+  const neutral = ['composer_counter', 'emoji', 'mode_ptt', 'phone_placeholder'];
   it.each([
     ['sw', sw, [...neutral, 'preview_video']], // "Video" is Kiswahili too
     ['ha', ha, neutral],

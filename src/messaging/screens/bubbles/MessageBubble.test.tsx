@@ -117,7 +117,7 @@ describe('MessageBubble by kind', () => {
     [
       'image',
       { type: 'image', media_url: '/m/p.jpg', media_thumb_url: '/m/t.jpg' },
-      ['Tap to load full image', '09:41'],
+      ['09:41'],
       ['bubble-image'],
     ],
     ['image without media', { type: 'image' }, ['09:41'], []],
@@ -204,11 +204,35 @@ describe('MessageBubble by kind', () => {
     expect(screen.queryByTestId('tick-read')).toBeNull();
   });
 
-  it('offers a retry under a failed own message when asked to', () => {
+  it('shows why a message failed, with a retry, or Delete when it can never be sent', () => {
     const onRetry = jest.fn();
-    render(<MessageBubble message={msg({ body: 'x', _failed: true })} isMine onRetry={onRetry} />);
+    const onDelete = jest.fn();
+    const reason = 'You blocked this person. Unblock them to send messages.';
+    const { rerender } = render(
+      <MessageBubble
+        message={msg({ body: 'x', _failed: true, _error: reason })}
+        isMine
+        onRetry={onRetry}
+        onDelete={onDelete}
+      />,
+    );
+    expect(screen.getByText(reason)).toBeTruthy();
     fireEvent.press(screen.getByText('Failed — tap to retry'));
     expect(onRetry).toHaveBeenCalledWith('k1');
+
+    rerender(
+      <MessageBubble
+        message={msg({ body: 'x'.repeat(8001), _failed: true })}
+        isMine
+        onRetry={onRetry}
+        onDelete={onDelete}
+      />,
+    );
+    expect(screen.getByText('A message can be at most 8000 characters.')).toBeTruthy();
+    expect(screen.queryByText('Failed — tap to retry')).toBeNull();
+    fireEvent.press(screen.getByText('Not sent — tap to delete'));
+    expect(onDelete).toHaveBeenCalledWith('k1');
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('names the sender of someone else’s message in a group only', () => {
@@ -251,7 +275,8 @@ describe('pictures and data saver', () => {
   it('shows the thumbnail behind a veil, lifts it on the first tap and opens on the second', () => {
     const onOpenMedia = jest.fn();
     const message = msg({ type: 'image', media_url: '/m/p.jpg', media_thumb_url: '/m/t.jpg' });
-    render(<MessageBubble message={message} isMine dataSaver onOpenMedia={onOpenMedia} />);
+    render(<MessageBubble message={message} isMine={false} dataSaver onOpenMedia={onOpenMedia} />);
+    expect(screen.getByText('Tap to load full image')).toBeTruthy();
     expect(picture()).toBe('https://api.test/m/t.jpg?tok=t');
     fireEvent.press(screen.getByTestId('bubble-image'));
     expect(onOpenMedia).not.toHaveBeenCalled();
@@ -266,7 +291,7 @@ describe('pictures and data saver', () => {
     render(
       <MessageBubble
         message={msg({ type: 'image', media_url: '/m/p.jpg' })}
-        isMine
+        isMine={false}
         dataSaver
         onOpenMedia={onOpenMedia}
       />,
@@ -282,8 +307,17 @@ describe('pictures and data saver', () => {
     [{ id: 'u1', phone_number: '+1', data_saver_mode: false }, false],
   ])('follows the own profile when not told: %j', (user, veiled) => {
     useAuthStore.setState({ user });
-    render(<MessageBubble message={msg({ type: 'image', media_url: '/m/p.jpg' })} isMine />);
+    render(
+      <MessageBubble message={msg({ type: 'image', media_url: '/m/p.jpg' })} isMine={false} />,
+    );
     expect(!!screen.queryByTestId('image-veil')).toBe(veiled);
+  });
+
+  it('never veils a picture sent from this device', () => {
+    const message = msg({ type: 'image', media_url: '/m/p.jpg', media_thumb_url: '/m/t.jpg' });
+    render(<MessageBubble message={message} isMine dataSaver />);
+    expect(screen.queryByTestId('image-veil')).toBeNull();
+    expect(picture()).toBe('https://api.test/m/p.jpg?tok=t');
   });
 
   it('opens a video from its tile', () => {

@@ -7,6 +7,7 @@ import { mediaUrl } from '../../../session/mediaUrl';
 import { Icon } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
+import { isUnsendable, MAX_MESSAGE_CHARS } from '../../messageList';
 import type { Message } from '../../types';
 import { isDataSaverOn } from './bubbleRules';
 import { CallLogRow } from './CallLogRow';
@@ -31,10 +32,12 @@ export interface MessageBubbleProps {
   /** Drawn above someone else's bubble, for group chats; leave out in direct chats. */
   senderName?: string;
   /**
-   * With it, a failed own message shows "Failed — tap to retry" under the bubble, and tapping
-   * that line calls it with the message's client id.
+   * With it, a failed own message shows why under the bubble and "Failed — tap to retry";
+   * tapping that line calls it with the message's client id.
    */
   onRetry?: (clientId: string) => void;
+  /** A failed message that can never be sent offers this instead of a retry. */
+  onDelete?: (clientId: string) => void;
 }
 
 const MEDIA_SIZE = 220;
@@ -47,6 +50,7 @@ export function MessageBubble({
   onOpenMedia,
   senderName,
   onRetry,
+  onDelete,
 }: MessageBubbleProps) {
   const t = useT();
   const profileSaver = useAuthStore((s) => isDataSaverOn(s.user));
@@ -63,7 +67,14 @@ export function MessageBubble({
 
   const media = message.type === 'image' || message.type === 'video';
   const clientId = message.client_id;
-  const retry = isMine && message._failed && clientId && onRetry ? onRetry : undefined;
+  const failed = isMine && message._failed && !!clientId;
+  const unsendable = failed && isUnsendable(message);
+  const action = !failed ? undefined : unsendable ? onDelete : onRetry;
+  const reason = !failed
+    ? undefined
+    : unsendable && !message._error
+      ? t('message_too_long', { max: MAX_MESSAGE_CHARS })
+      : message._error;
   return (
     <View style={[styles.row, isMine ? styles.rowMine : styles.rowTheirs]}>
       <View
@@ -79,20 +90,28 @@ export function MessageBubble({
             {senderName}
           </Text>
         ) : null}
-        <BubbleContent message={message} dataSaver={saver} onOpenMedia={onOpenMedia} />
+        {/* What this device sent itself is never veiled. */}
+        <BubbleContent message={message} dataSaver={saver && !isMine} onOpenMedia={onOpenMedia} />
         <View style={[styles.meta, media && styles.metaOnMedia]}>
           <Text style={styles.time}>{messageTime(message.created_at)}</Text>
           {isMine ? <StatusTick message={message} /> : null}
         </View>
       </View>
-      {retry && clientId ? (
+      {reason ? (
+        <Text style={styles.reason} testID="failed-reason">
+          {reason}
+        </Text>
+      ) : null}
+      {action && clientId ? (
         <Pressable
-          testID="retry"
+          testID={unsendable ? 'delete-unsent' : 'retry'}
           accessibilityRole="button"
-          onPress={() => retry(clientId)}
+          onPress={() => action(clientId)}
           hitSlop={8}
         >
-          <Text style={styles.failed}>{t('failed_tap_to_retry')}</Text>
+          <Text style={styles.failed}>
+            {t(unsendable ? 'failed_tap_to_delete' : 'failed_tap_to_retry')}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -240,6 +259,13 @@ const styles = StyleSheet.create({
   },
   metaOnMedia: { paddingHorizontal: 6, paddingTop: 2 },
   time: { fontSize: 11, color: colors.textSecondary, fontFamily: fonts.regular },
+  reason: {
+    marginTop: 2,
+    maxWidth: '80%',
+    fontSize: 12,
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+  },
   failed: {
     marginTop: 2,
     fontSize: 12,

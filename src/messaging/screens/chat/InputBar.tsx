@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon, noFocusRing } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
@@ -11,6 +11,10 @@ export type OpenPanel = 'none' | 'emoji' | 'stickers';
 
 export interface InputBarProps {
   text: string;
+  /** Shown above the field as the text nears the limit of one message. */
+  counter?: string;
+  /** Shown above the field, e.g. that a paste was cut to the limit. */
+  notice?: string;
   panel: OpenPanel;
   recording: boolean;
   cancelling: boolean;
@@ -34,105 +38,119 @@ export function InputBar(props: InputBarProps) {
   // A browser textarea starts two rows tall and never grows by itself: size it to its text.
   const [webHeight, setWebHeight] = useState(INPUT_MIN);
   return (
-    <View style={styles.bar}>
-      {recording ? (
-        <VoiceRecordBar cancelling={props.cancelling} />
-      ) : (
-        <View style={styles.field}>
-          <Pressable
-            onPress={props.onToggleEmoji}
-            hitSlop={HIT_SLOP}
-            style={styles.iconButton}
-            role="button"
-            accessibilityLabel={t('emoji')}
-            aria-selected={panel === 'emoji'}
-            testID="emoji-button"
-          >
-            <Icon
-              name={panel === 'emoji' ? 'keypad-outline' : 'happy-outline'}
-              size={24}
-              color={colors.textSecondary}
-            />
-          </Pressable>
-          <TextInput
-            value={text}
-            onChangeText={props.onChangeText}
-            onFocus={props.onFocusInput}
-            placeholder={t('type_a_message')}
-            placeholderTextColor={colors.textSecondary}
-            multiline
-            {...WEB_ONE_ROW}
-            onContentSizeChange={
-              Platform.OS === 'web'
-                ? (e) => setWebHeight(e.nativeEvent.contentSize.height)
-                : undefined
-            }
-            style={[
-              styles.input,
-              Platform.OS === 'web' && {
-                height: text ? Math.min(INPUT_MAX, Math.max(INPUT_MIN, webHeight)) : INPUT_MIN,
-              },
-              noFocusRing,
-            ]}
-            accessibilityLabel={t('type_a_message')}
-            testID="chat-input"
-          />
-          <Pressable
-            onPress={props.onToggleStickers}
-            hitSlop={HIT_SLOP}
-            style={styles.iconButton}
-            role="button"
-            accessibilityLabel={t('stickers')}
-            aria-selected={panel === 'stickers'}
-            testID="sticker-button"
-          >
-            <Icon
-              name={panel === 'stickers' ? 'sticker' : 'sticker-outline'}
-              family="mc"
-              size={23}
-              color={panel === 'stickers' ? colors.primary : colors.textSecondary}
-            />
-          </Pressable>
-          <Pressable
-            onPress={props.onAttach}
-            hitSlop={HIT_SLOP}
-            style={styles.iconButton}
-            role="button"
-            accessibilityLabel={t('attach')}
-            testID="attach-button"
-          >
-            <Icon name="attach" size={24} color={colors.textSecondary} style={styles.attach} />
-          </Pressable>
-          <Pressable
-            onPress={props.onCamera}
-            hitSlop={HIT_SLOP}
-            style={styles.iconButton}
-            role="button"
-            accessibilityLabel={t('camera')}
-            testID="camera-button"
-          >
-            <Icon name="camera-outline" size={23} color={colors.textSecondary} />
-          </Pressable>
+    <View>
+      {props.notice || props.counter ? (
+        <View style={styles.limitRow}>
+          <Text style={styles.notice} testID="composer-notice">
+            {props.notice ?? ''}
+          </Text>
+          {props.counter ? (
+            <Text style={styles.counter} testID="composer-counter">
+              {props.counter}
+            </Text>
+          ) : null}
         </View>
-      )}
-      {canSend && !recording ? (
-        <Pressable
-          onPress={props.onSend}
-          style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
-          role="button"
-          accessibilityLabel={t('send')}
-          testID="send-button"
-        >
-          <Icon name="send" size={20} color="#fff" style={styles.sendIcon} />
-        </Pressable>
-      ) : (
-        <MicButton
-          recording={recording}
-          onBegin={props.onMicBegin}
-          onMove={props.onMicMove}
-          onRelease={props.onMicRelease}
-        />
-      )}
+      ) : null}
+      <View style={styles.bar}>
+        {recording ? (
+          <VoiceRecordBar cancelling={props.cancelling} />
+        ) : (
+          <View style={styles.field}>
+            <Pressable
+              onPress={props.onToggleEmoji}
+              hitSlop={HIT_SLOP}
+              style={styles.iconButton}
+              role="button"
+              accessibilityLabel={t('emoji')}
+              aria-selected={panel === 'emoji'}
+              testID="emoji-button"
+            >
+              <Icon
+                name={panel === 'emoji' ? 'keypad-outline' : 'happy-outline'}
+                size={24}
+                color={colors.textSecondary}
+              />
+            </Pressable>
+            <TextInput
+              value={text}
+              onChangeText={props.onChangeText}
+              onFocus={props.onFocusInput}
+              placeholder={t('type_a_message')}
+              placeholderTextColor={colors.textSecondary}
+              multiline
+              {...WEB_ONE_ROW}
+              onContentSizeChange={
+                Platform.OS === 'web'
+                  ? (e) => setWebHeight(e.nativeEvent.contentSize.height)
+                  : undefined
+              }
+              style={[
+                styles.input,
+                Platform.OS === 'web' && {
+                  height: text ? Math.min(INPUT_MAX, Math.max(INPUT_MIN, webHeight)) : INPUT_MIN,
+                },
+                noFocusRing,
+              ]}
+              accessibilityLabel={t('type_a_message')}
+              testID="chat-input"
+            />
+            <Pressable
+              onPress={props.onToggleStickers}
+              hitSlop={HIT_SLOP}
+              style={styles.iconButton}
+              role="button"
+              accessibilityLabel={t('stickers')}
+              aria-selected={panel === 'stickers'}
+              testID="sticker-button"
+            >
+              <Icon
+                name={panel === 'stickers' ? 'sticker' : 'sticker-outline'}
+                family="mc"
+                size={23}
+                color={panel === 'stickers' ? colors.primary : colors.textSecondary}
+              />
+            </Pressable>
+            <Pressable
+              onPress={props.onAttach}
+              hitSlop={HIT_SLOP}
+              style={styles.iconButton}
+              role="button"
+              accessibilityLabel={t('attach')}
+              testID="attach-button"
+            >
+              <Icon name="attach" size={24} color={colors.textSecondary} style={styles.attach} />
+            </Pressable>
+            <Pressable
+              onPress={props.onCamera}
+              hitSlop={HIT_SLOP}
+              style={styles.iconButton}
+              role="button"
+              accessibilityLabel={t('camera')}
+              testID="camera-button"
+            >
+              <Icon name="camera-outline" size={23} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+        )}
+        {canSend && !recording ? (
+          <Pressable
+            onPress={props.onSend}
+            style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+            role="button"
+            accessibilityLabel={t('send')}
+            testID="send-button"
+          >
+            <Icon name="send" size={20} color="#fff" style={styles.sendIcon} />
+          </Pressable>
+        ) : (
+          <MicButton
+            recording={recording}
+            onBegin={props.onMicBegin}
+            onMove={props.onMicMove}
+            onRelease={props.onMicRelease}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -142,6 +160,15 @@ const INPUT_MIN = 46;
 const INPUT_MAX = 120;
 
 const styles = StyleSheet.create({
+  limitRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: 4,
+  },
+  notice: { flex: 1, fontSize: 12, color: colors.textSecondary, fontFamily: fonts.regular },
+  counter: { fontSize: 12, color: colors.textSecondary, fontFamily: fonts.medium },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -18,6 +18,7 @@ jest.mock('../../../session/socket', () => ({
       return () => mockListeners.delete(listener);
     },
     onOpen: () => () => undefined,
+    onClose: () => () => undefined,
     sendMessage: () => false,
     sendTyping: () => undefined,
   },

@@ -1,0 +1,181 @@
+import type { StoreApi } from 'zustand';
+
+import type { ChatState } from './chatStore';
+import { upsertMessage } from './messageList';
+import type { Chat, Message } from './types';
+
+export type Frame = { type?: unknown } & Record<string, unknown>;
+
+/** What the frame handlers need from the store beside its state. */
+export interface FrameDeps {
+  get: StoreApi<ChatState>['getState'];
+  set: StoreApi<ChatState>['setState'];
+  me(): string | undefined;
+  resolveFresh(message: Message): Promise<Message>;
+  setMessages(chatId: string, list: Message[]): void;
+  cache(chatId: string, list: Message[]): void;
+  markReadSoon(chatId: string): void;
+  /** The server acknowledged the message: it leaves the outbox. */
+  acknowledged(clientId: string): void;
+  /** The server refused the message; `retryAfterS` when the refusal passes with time. */
+  refused(clientId: string, detail: string | undefined, retryAfterS: number | undefined): void;
+}
+
+/** The socket frames the chat store acts on, turned into state changes. */
+export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
+  const { get, set, me } = deps;
+
+  async function onNewMessage(frame: Frame): Promise<void> {
+    const incoming = frame.message as Message | undefined;
+    if (!incoming || typeof incoming.chat_id !== 'string') return;
+    const message = await deps.resolveFresh(incoming);
+    const chatId = message.chat_id;
+    const list = upsertMessage(get().messagesByChat[chatId] ?? [], message);
+    deps.setMessages(chatId, list);
+    deps.cache(chatId, list);
+
+    const { chats, activeChatId } = get();
+    const chat = chats.find((c) => c.id === chatId);
+    if (!chat) {
+      get()
+        .fetchChats()
+        .catch(() => undefined);
+      return;
+    }
+    if (chatId === activeChatId && message.sender_id !== me()) deps.markReadSoon(chatId);
+    // The server's count already covers every message up to the list's last one: a frame
+    // for that message (the list was fetched while this one resolved) or an older one (a
+    // catch-up after a reconnect) is counted once, and an older one leaves the row as it is.
+    const last = chat.last_message;
+    if (last && last.id !== message.id && message.created_at < last.created_at) return;
+    const counted = !!last && last.id === message.id;
+    const quiet = counted || message.sender_id === me() || chatId === activeChatId;
+    const moved: Chat = {
+      ...chat,
+      last_message: message,
+      unread_count: quiet ? chat.unread_count : (chat.unread_count ?? 0) + 1,
+    };
+    set({ chats: [moved, ...chats.filter((c) => c !== chat)] });
+  }
+
+  async function onAck(frame: Frame): Promise<void> {
+    const server = frame.server_message as Message | undefined;
+    if (!server || typeof server.chat_id !== 'string') return;
+    const message = await deps.resolveFresh(server);
+    deps.setMessages(
+      message.chat_id,
+      upsertMessage(get().messagesByChat[message.chat_id] ?? [], message),
+    );
+    if (typeof frame.client_id === 'string') deps.acknowledged(frame.client_id);
+  }
+
+  function onTyping(frame: Frame): void {
+    const { chat_id: chatId, user_id: userId } = frame;
+    if (typeof chatId !== 'string' || typeof userId !== 'string') return;
+    const current = get().typingByChat[chatId] ?? [];
+    const rest = current.filter((id) => id !== userId);
+    const next = frame.is_typing === true ? [...rest, userId] : rest;
+    set({ typingByChat: { ...get().typingByChat, [chatId]: next } });
+  }
+
+  function onDeliveryReceipt(frame: Frame): void {
+    const chatIds = Array.isArray(frame.chat_ids) ? frame.chat_ids : [];
+    const ids = new Set(Array.isArray(frame.message_ids) ? frame.message_ids : []);
+    const byChat = { ...get().messagesByChat };
+    let changed = false;
+    for (const chatId of chatIds) {
+      const list = typeof chatId === 'string' ? byChat[chatId] : undefined;
+      if (!list) continue;
+      // Only "sent" moves: a receipt never takes "read" back to "delivered".
+      if (!list.some((m) => m.status === 'sent' && ids.has(m.id))) continue;
+      byChat[chatId] = list.map((m) =>
+        m.status === 'sent' && ids.has(m.id) ? { ...m, status: 'delivered' } : m,
+      );
+      changed = true;
+    }
+    if (changed) set({ messagesByChat: byChat });
+  }
+
+  function onReadReceipt(frame: Frame): void {
+    const { chat_id: chatId, reader_id: readerId } = frame;
+    if (typeof chatId !== 'string') return;
+    const list = get().messagesByChat[chatId];
+    if (!list) return;
+    // `up_to` bounds what was read: a later message the reader has not received stays as it is.
+    const upTo = typeof frame.up_to === 'string' ? frame.up_to : undefined;
+    deps.setMessages(
+      chatId,
+      list.map((m) =>
+        m.sender_id !== readerId && m.status !== 'read' && (!upTo || m.created_at <= upTo)
+          ? { ...m, status: 'read' }
+          : m,
+      ),
+    );
+  }
+
+  function onRefused(frame: Frame): void {
+    const clientId = frame.client_id;
+    if (typeof clientId !== 'string' || !clientId) return;
+    const detail = typeof frame.detail === 'string' && frame.detail ? frame.detail : undefined;
+    const wait = typeof frame.retry_after_s === 'number' ? frame.retry_after_s : undefined;
+    deps.refused(clientId, detail, wait);
+  }
+
+  // Someone who shares a chat came online or went away: their rows' dots follow at once.
+  function onPresence(frame: Frame): void {
+    const { user_id: userId, is_online: online, last_seen_at: lastSeen } = frame;
+    if (typeof userId !== 'string' || typeof online !== 'boolean') return;
+    const chats = get().chats;
+    let changed = false;
+    const next = chats.map((chat) => {
+      if (!chat.members?.some((m) => m.user?.id === userId && m.user.is_online !== online)) {
+        return chat;
+      }
+      changed = true;
+      return {
+        ...chat,
+        members: chat.members.map((m) =>
+          m.user?.id === userId
+            ? {
+                ...m,
+                user: {
+                  ...m.user,
+                  is_online: online,
+                  ...(typeof lastSeen === 'string' ? { last_seen_at: lastSeen } : {}),
+                },
+              }
+            : m,
+        ),
+      };
+    });
+    if (changed) set({ chats: next });
+  }
+
+  return (frame) => {
+    switch (frame?.type) {
+      case 'error':
+        onRefused(frame);
+        break;
+      case 'presence':
+        onPresence(frame);
+        break;
+      case 'new_message':
+        void onNewMessage(frame);
+        break;
+      case 'message_ack':
+        void onAck(frame);
+        break;
+      case 'typing':
+        onTyping(frame);
+        break;
+      case 'delivery_receipt':
+        onDeliveryReceipt(frame);
+        break;
+      case 'read_receipt':
+        onReadReceipt(frame);
+        break;
+      default:
+        break;
+    }
+  };
+}
