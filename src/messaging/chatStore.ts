@@ -7,12 +7,7 @@ import { decryptFromPeer, encryptForPeer } from './e2e';
 import { createFrameHandler, type Frame } from './chatFrames';
 import { cacheMessages, loadCachedMessages } from './messageCache';
 import { isUnsendable, MAX_MESSAGE_CHARS, mergeMessages, upsertMessage } from './messageList';
-import {
-  addToOutbox,
-  loadOutbox,
-  removeFromOutbox,
-  replaceInOutbox,
-} from './outbox';
+import { addToOutbox, loadOutbox, removeFromOutbox, replaceInOutbox } from './outbox';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 
 /** Shown in place of direct-chat text this device cannot open. */
@@ -25,7 +20,6 @@ const MAX_FRAME_CHARS = 60 * 1024;
 // A socket closed as "too large" (1009) twice after sending the same frame: that frame is why.
 const CLOSE_TOO_LARGE = 1009;
 const TOO_LARGE_STRIKES = 2;
-
 
 export { isUnsendable, MAX_MESSAGE_CHARS, upsertMessage };
 
