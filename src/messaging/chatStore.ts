@@ -5,7 +5,12 @@ import { socket, type SendMessageFields } from '../session/socket';
 import * as chatApi from './chatApi';
 import { decryptFromPeer, encryptForPeer } from './e2e';
 import { createFrameHandler, type Frame } from './chatFrames';
-import { cacheMessages, loadCachedMessages } from './messageCache';
+import {
+  cacheChatList,
+  cacheMessages,
+  loadCachedChatList,
+  loadCachedMessages,
+} from './messageCache';
 import { isUnsendable, MAX_MESSAGE_CHARS, mergeMessages, upsertMessage } from './messageList';
 import { addToOutbox, loadOutbox, removeFromOutbox, replaceInOutbox } from './outbox';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
@@ -370,11 +375,24 @@ export const useChatStore = create<ChatState>()((set, get) => {
       get()
         .flushOutbox()
         .catch(() => undefined);
+      // Until the server answers (or when it cannot be reached) the list shows what it last had.
+      const self = me();
+      if (self && get().chats.length === 0) {
+        loadCachedChatList(self)
+          .then((cached) => {
+            if (get().chats.length === 0 && me() === self && cached.length > 0) {
+              set({ chats: cached });
+            }
+          })
+          .catch(() => undefined);
+      }
     },
 
     fetchChats: async () => {
-      const chats = await chatApi.listChats();
-      set({ chats: await Promise.all(chats.map(resolveChat)) });
+      const chats = await Promise.all((await chatApi.listChats()).map(resolveChat));
+      set({ chats });
+      const self = me();
+      if (self) cacheChatList(self, chats).catch(() => undefined);
     },
 
     openChat: async (chatId) => {

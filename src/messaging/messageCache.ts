@@ -1,5 +1,5 @@
 import { kvStore } from '../platform/kvStore';
-import type { Message } from './types';
+import type { Chat, Message } from './types';
 
 export const CACHE_KEY_PREFIX = 'quillo_messages_';
 export const CACHE_LIMIT = 200;
@@ -62,6 +62,24 @@ export function parseList(raw: string | null): Message[] {
   try {
     const value: unknown = JSON.parse(raw);
     return Array.isArray(value) ? (value as Message[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export const CHAT_LIST_KEY = 'velmora_chat_list';
+
+/** Keeps the account's chat list, so a start without a network still shows its chats. */
+export async function cacheChatList(userId: string, chats: readonly Chat[]): Promise<void> {
+  await kvStore.setItem(CHAT_LIST_KEY, JSON.stringify({ user_id: userId, chats }));
+}
+
+/** The cached chat list of this account; empty when there is none or it is another's. */
+export async function loadCachedChatList(userId: string): Promise<Chat[]> {
+  try {
+    const raw = await kvStore.getItem(CHAT_LIST_KEY);
+    const value = raw ? (JSON.parse(raw) as { user_id?: unknown; chats?: unknown }) : null;
+    return value?.user_id === userId && Array.isArray(value.chats) ? (value.chats as Chat[]) : [];
   } catch {
     return [];
   }

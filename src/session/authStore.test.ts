@@ -1,7 +1,8 @@
 import { ensureE2EKeypair } from '../messaging/e2e';
+import { kvStoreData, resetKvStore } from '../platform/kvStore.fake';
 import { secureStoreData, resetSecureStore } from '../platform/secureStore.fake';
 import { api } from './api';
-import { freshSocketToken, looksLikeNewAccount, useAuthStore } from './authStore';
+import { freshSocketToken, LAST_USER_KEY, looksLikeNewAccount, useAuthStore } from './authStore';
 import { installFakeHttp, type FakeHandler, type FakeReply } from './httpAdapter.fake';
 import { clearMediaToken, primeMediaToken } from './mediaUrl';
 import { registerForPush, unregisterFromPush } from './push';
@@ -10,7 +11,18 @@ import type { User } from './types';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
 jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
-jest.mock('./socket', () => ({ socket: { connect: jest.fn(), disconnect: jest.fn() } }));
+jest.mock('../platform/kvStore', () => require('../platform/kvStore.fake'));
+jest.mock('./socket', () => ({
+  socket: {
+    connect: jest.fn(),
+    disconnect: jest.fn(),
+    onOpen: (cb: () => void) => {
+      mockOpens.add(cb);
+      return () => mockOpens.delete(cb);
+    },
+  },
+}));
+const mockOpens = new Set<() => void>();
 jest.mock('./push', () => ({ registerForPush: jest.fn(), unregisterFromPush: jest.fn() }));
 jest.mock('./mediaUrl', () => ({ primeMediaToken: jest.fn(), clearMediaToken: jest.fn() }));
 jest.mock('../messaging/e2e', () => ({ ensureE2EKeypair: jest.fn() }));
@@ -42,6 +54,8 @@ let tokensAtConnect: (string | undefined)[];
 beforeEach(() => {
   jest.clearAllMocks();
   resetSecureStore();
+  resetKvStore();
+  mockOpens.clear();
   useAuthStore.setState(initial, true);
   tokensAtConnect = [];
   connect.mockImplementation(async () => {
@@ -177,15 +191,68 @@ describe('restoreSession', () => {
   it.each<[string, FakeReply]>([
     ['offline', offline],
     ['a server error', { status: 503 }],
-  ])('%s leaves the client signed out with the tokens kept', async (_, reply) => {
+  ])(
+    '%s without a remembered user leaves the client signed out with the tokens kept',
+    async (_, reply) => {
+      secureStoreData.set(ACCESS, 'acc');
+      secureStoreData.set(REFRESH, 'ref');
+      serve({ 'GET /users/me': reply });
+      await state().restoreSession();
+      expectSignedOut();
+      expect(secureStoreData.get(ACCESS)).toBe('acc');
+      expect(secureStoreData.get(REFRESH)).toBe('ref');
+      expect(connect).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, FakeReply]>([
+    ['offline', offline],
+    ['a time-out', { fail: 'timeout' }],
+    ['a server error', { status: 503 }],
+  ])(
+    '%s with a remembered user starts signed in and fetches the user once the socket opens',
+    async (_, reply) => {
+      // The record of an earlier run, kept whenever the user record changes.
+      useAuthStore.setState({ user: alice });
+      await new Promise((r) => setImmediate(r));
+      expect(JSON.parse(kvStoreData.get(LAST_USER_KEY)!)).toEqual(alice);
+      // A new run: nothing in memory, the record on the device.
+      useAuthStore.setState(initial, true);
+      kvStoreData.set(LAST_USER_KEY, JSON.stringify(alice));
+
+      secureStoreData.set(ACCESS, 'acc');
+      secureStoreData.set(REFRESH, 'ref');
+      serve({ 'GET /users/me': reply });
+      await state().restoreSession();
+      expect(state()).toMatchObject({ user: alice, isLoading: false });
+      expect(connect).toHaveBeenCalled();
+      expect(registerForPush).not.toHaveBeenCalled();
+
+      const renamed = { ...alice, display_name: 'Alice B' };
+      serve({ 'GET /users/me': { status: 200, data: renamed } });
+      mockOpens.forEach((cb) => cb());
+      await new Promise((r) => setImmediate(r));
+      expect(state().user).toEqual(renamed);
+      expect(registerForPush).toHaveBeenCalled();
+      expect(mockOpens.size).toBe(0);
+    },
+  );
+
+  it('a refused session signs out even with a remembered user, and forgets the record', async () => {
+    kvStoreData.set(LAST_USER_KEY, JSON.stringify(alice));
     secureStoreData.set(ACCESS, 'acc');
     secureStoreData.set(REFRESH, 'ref');
-    serve({ 'GET /users/me': reply });
+    serve({
+      'GET /users/me': { status: 401 },
+      'POST /auth/refresh': { status: 403, data: { detail: 'Session ended' } },
+    });
     await state().restoreSession();
     expectSignedOut();
-    expect(secureStoreData.get(ACCESS)).toBe('acc');
-    expect(secureStoreData.get(REFRESH)).toBe('ref');
-    expect(connect).not.toHaveBeenCalled();
+    useAuthStore.setState({ user: alice });
+    await state()
+      .logout()
+      .catch(() => undefined);
+    expect(kvStoreData.has(LAST_USER_KEY)).toBe(false);
   });
 
   it('a rejected refresh ends signed out with isLoading false and the tokens gone', async () => {

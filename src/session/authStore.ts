@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { ensureE2EKeypair } from '../messaging/e2e';
+import { kvStore } from '../platform/kvStore';
 import * as accountApi from './accountApi';
 import { ensureFreshToken, setSessionExpiredHandler } from './api';
 import { clearMediaToken, primeMediaToken } from './mediaUrl';
@@ -60,11 +61,37 @@ export async function establishSession(bundle: TokenBundle): Promise<User> {
   return bundle.user;
 }
 
+/** The last user record fetched, kept on the device so a start without a network stays signed in. */
+export const LAST_USER_KEY = 'velmora_last_user';
+
+function rememberUser(user: User | null): void {
+  const write = user
+    ? kvStore.setItem(LAST_USER_KEY, JSON.stringify(user))
+    : kvStore.removeItem(LAST_USER_KEY);
+  write.catch(() => undefined);
+}
+
+async function lastUser(): Promise<User | null> {
+  try {
+    const raw = await kvStore.getItem(LAST_USER_KEY);
+    const user = raw ? (JSON.parse(raw) as User) : null;
+    return user && typeof user.id === 'string' ? user : null;
+  } catch {
+    return null;
+  }
+}
+
+/** No answer, a time-out or a server fault: the session may well be fine. */
+function isNetworkFailure(error: unknown): boolean {
+  const status = (error as { response?: { status?: number } })?.response?.status;
+  return status === undefined || status >= 500;
+}
+
 // pendingNewUser is cleared on every sign-out too: a signed-out client must not
 // land on the profile setup of an account whose tokens are gone.
 const SIGNED_OUT = { user: null, pendingNewUser: null } as const;
 
-export const useAuthStore = create<AuthState>()((set) => {
+export const useAuthStore = create<AuthState>()((set, get) => {
   setSessionExpiredHandler(() => {
     socket.disconnect();
     clearMediaToken();
@@ -106,8 +133,9 @@ export const useAuthStore = create<AuthState>()((set) => {
     },
 
     async restoreSession() {
+      let token: string | null | undefined;
       try {
-        const token = await tokenStorage.get();
+        token = await tokenStorage.get();
         if (!token) {
           set({ isLoading: false });
           return;
@@ -117,9 +145,27 @@ export const useAuthStore = create<AuthState>()((set) => {
         await socket.connect((await tokenStorage.get()) ?? token);
         set({ user, isLoading: false });
         startSessionWork();
-      } catch {
-        // Offline or refused: signed out for this run; the tokens stay for the next start.
-        set({ isLoading: false });
+      } catch (error) {
+        // Offline or a server fault with a session on the device: start signed in with the
+        // last record and the caches; the record is fetched again once the socket opens. A
+        // refused session (the refresh answered 401/403) has already signed out.
+        const stored = token && isNetworkFailure(error) ? await lastUser() : null;
+        if (!stored || !(await tokenStorage.get())) {
+          set({ isLoading: false });
+          return;
+        }
+        set({ user: stored, isLoading: false });
+        const offOpen = socket.onOpen(() => {
+          offOpen();
+          accountApi
+            .getMe()
+            .then((user) => {
+              if (get().user?.id === user.id) set({ user });
+            })
+            .catch(() => undefined);
+          startSessionWork();
+        });
+        await socket.connect().catch(() => undefined);
       }
     },
 
@@ -159,4 +205,8 @@ export const useAuthStore = create<AuthState>()((set) => {
       set({ user });
     },
   };
+});
+
+useAuthStore.subscribe((state, previous) => {
+  if (state.user !== previous.user) rememberUser(state.user);
 });

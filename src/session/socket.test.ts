@@ -221,6 +221,33 @@ describe('reconnecting', () => {
     expect(FakeWebSocket.all).toHaveLength(0);
   });
 
+  it('wakes at once, back-off reset, when the network returns; leaves live or closed sockets be', async () => {
+    const closes: number[] = [];
+    socket.onClose((code) => closes.push(code));
+    await socket.connect();
+    for (let i = 0; i < 5; i++) await dropAndMeasure();
+    expect(socket.reconnectAttempt).toBe(5);
+    FakeWebSocket.latest().drop(1009);
+    const waiting = FakeWebSocket.all.length;
+    socket.wake();
+    await settle();
+    expect(FakeWebSocket.all).toHaveLength(waiting + 1);
+    expect(socket.reconnectAttempt).toBe(0);
+    expect(socket.reconnectTimer).toBeNull();
+    expect(closes.at(-1)).toBe(1009);
+    // The next failure backs off from the start.
+    expect(await dropAndMeasure()).toBe(1000);
+
+    FakeWebSocket.latest().open();
+    socket.wake();
+    await settle();
+    expect(FakeWebSocket.all).toHaveLength(waiting + 2);
+    socket.disconnect();
+    socket.wake();
+    await settle();
+    expect(FakeWebSocket.all).toHaveLength(waiting + 2);
+  });
+
   it('calls onOpen on the first open and on every reconnect, until removed', async () => {
     const opened = jest.fn();
     const remove = socket.onOpen(opened);

@@ -10,6 +10,8 @@ import { admitChannelCallFrame } from '../orgs';
 import { localNotifications } from '../platform/localNotifications';
 import { addPushListeners, socket, useAuthStore } from '../session';
 import { callNavigator } from './navigation/callNavigator';
+// Beside the session, not in its public surface: it reaches the device's network monitor.
+import { installSocketWake } from '../session/socketWake';
 
 let started = false;
 
@@ -28,6 +30,7 @@ export function startRootServices(): void {
   });
   if (useAuthStore.getState().user) useChatStore.getState().init();
 
+  installSocketWake();
   void useAuthStore.getState().restoreSession();
 
   // The app-wide listener: one-to-one call offers and their withdrawal. Channel calls take
