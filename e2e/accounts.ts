@@ -42,15 +42,18 @@ interface TokenBundle {
 
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
-/** A new account named `name`, with a published encryption key. */
-export async function person(name: string): Promise<Person> {
+/** A new account named `name`, with a published encryption key (on `base`'s backend). */
+export async function person(name: string, base = baseUrl()): Promise<Person> {
   const { e164, local } = uniquePhone();
-  const code = await backend.requestCode(e164);
-  const bundle = await backend.call<TokenBundle>('POST', '/auth/verify-otp', {
-    phone_number: e164,
-    code,
-  });
-  await backend.call('PATCH', '/users/me', { display_name: name }, bundle.access_token);
+  const code = await backend.requestCode(e164, base);
+  const bundle = await backend.call<TokenBundle>(
+    'POST',
+    '/auth/verify-otp',
+    { phone_number: e164, code },
+    undefined,
+    base,
+  );
+  await backend.call('PATCH', '/users/me', { display_name: name }, bundle.access_token, base);
   // The device key exists before anyone loads their chats, as on a phone set up earlier.
   const keys = nacl.box.keyPair();
   await backend.call(
@@ -58,6 +61,7 @@ export async function person(name: string): Promise<Person> {
     '/users/me/public-key',
     { public_key: b64(keys.publicKey) },
     bundle.access_token,
+    base,
   );
   return {
     id: bundle.user.id,
@@ -98,12 +102,13 @@ export interface ChatRecord {
   members: { user: { id: string } }[];
 }
 
-export function directChat(owner: Person, other: Person): Promise<ChatRecord> {
+export function directChat(owner: Person, other: Person, base = baseUrl()): Promise<ChatRecord> {
   return backend.call(
     'POST',
     '/chats',
     { type: 'direct', member_phone_numbers: [other.phone] },
     owner.token,
+    base,
   );
 }
 

@@ -64,15 +64,17 @@ export interface PhoneContextOptions {
   /** Points; 390 by default, 360 for the narrow phones common in our markets. */
   width?: number;
   timezoneId?: string;
+  /** Another backend than the run's (a spec that restarts its own). */
+  baseURL?: string;
 }
 
 /** A phone-sized browser context: 390 × 844 points at 2× with touch. */
 export function newPhoneContext(
   browser: Browser,
-  { locale = 'en-GB', width = 390, timezoneId }: PhoneContextOptions = {},
+  { locale = 'en-GB', width = 390, timezoneId, baseURL = baseUrl() }: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
-    baseURL: baseUrl(),
+    baseURL,
     viewport: { width, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -148,8 +150,14 @@ export function uniquePhone(): { local: string; e164: string } {
 
 // --- the backend, spoken to directly --------------------------------------------------
 
-async function call<T>(method: string, route: string, body?: unknown, token?: string): Promise<T> {
-  const res = await fetch(`${baseUrl()}${route}`, {
+async function call<T>(
+  method: string,
+  route: string,
+  body?: unknown,
+  token?: string,
+  base = baseUrl(),
+): Promise<T> {
+  const res = await fetch(`${base}${route}`, {
     method,
     headers: {
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
@@ -164,10 +172,14 @@ async function call<T>(method: string, route: string, body?: unknown, token?: st
 
 export const backend = {
   call,
-  async requestCode(phone: string): Promise<string> {
-    const { debug_code } = await call<{ debug_code?: string }>('POST', '/auth/request-otp', {
-      phone_number: phone,
-    });
+  async requestCode(phone: string, base = baseUrl()): Promise<string> {
+    const { debug_code } = await call<{ debug_code?: string }>(
+      'POST',
+      '/auth/request-otp',
+      { phone_number: phone },
+      undefined,
+      base,
+    );
     if (!debug_code) throw new Error('the backend is not in dev mode: no debug_code');
     return debug_code;
   },
