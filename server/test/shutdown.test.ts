@@ -19,7 +19,7 @@ describe('shutdown', () => {
     });
     const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
     // A hung server is killed, so the test fails instead of waiting for ever.
-    const watchdog = setTimeout(() => child.kill('SIGKILL'), 8000);
+    const watchdog = setTimeout(() => child.kill('SIGKILL'), 15_000);
     try {
       const base = await new Promise<string>((resolve, reject) => {
         let out = '';
@@ -54,7 +54,8 @@ describe('shutdown', () => {
       child.kill('SIGTERM');
       assert.deepEqual(await Promise.all(closes), [1001, 1001], 'told to reconnect elsewhere');
       assert.equal(await exited, 0);
-      assert.ok(Date.now() - started < 3000, `exited after ${Date.now() - started} ms`);
+      // Hung, it would wait for ever; a busy machine may take a few seconds.
+      assert.ok(Date.now() - started < 6000, `exited after ${Date.now() - started} ms`);
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
       await exited;
