@@ -35,8 +35,9 @@ const SWITCHED_SOCKET = `(() => {
   window.__e2eOpens = [];
   class Switched extends Real {
     constructor(url, protocols) {
-      // Offline: an address where nothing listens, so the attempt fails as without a network.
-      super(window.__e2eOffline ? 'ws://127.0.0.1:9/ws' : url, protocols);
+      // Offline: a path the server refuses, so the attempt fails as without a network (and
+      // stays within the page's connect-src).
+      super(window.__e2eOffline ? String(url).replace('/ws?', '/ws-offline?') : url, protocols);
       window.__e2eSockets.push(this);
       this.addEventListener('open', () => window.__e2eOpens.push(Date.now()));
     }

@@ -238,14 +238,24 @@ describe('reconnecting', () => {
     // The next failure backs off from the start.
     expect(await dropAndMeasure()).toBe(1000);
 
+    // An attempt still connecting when the network returns is replaced.
+    const connecting = FakeWebSocket.latest();
+    socket.wake();
+    await settle();
+    expect(connecting.closeCalls).toBe(1);
+    expect(FakeWebSocket.all).toHaveLength(waiting + 3);
+    connecting.drop();
+    await settle();
+    expect(socket.reconnectTimer).toBeNull();
+
     FakeWebSocket.latest().open();
     socket.wake();
     await settle();
-    expect(FakeWebSocket.all).toHaveLength(waiting + 2);
+    expect(FakeWebSocket.all).toHaveLength(waiting + 3);
     socket.disconnect();
     socket.wake();
     await settle();
-    expect(FakeWebSocket.all).toHaveLength(waiting + 2);
+    expect(FakeWebSocket.all).toHaveLength(waiting + 3);
   });
 
   it('calls onOpen on the first open and on every reconnect, until removed', async () => {

@@ -227,7 +227,15 @@ export class QuilloSocket {
    * its back-off opens at once and the back-off starts over (this was no failed attempt).
    */
   wake(): void {
-    if (this.manuallyClosed || this.ws) return;
+    if (this.manuallyClosed || this.isConnected()) return;
+    // An attempt begun while the network was gone may never settle: start over.
+    const stale = this.ws;
+    this.ws = null;
+    try {
+      stale?.close();
+    } catch {
+      // already closing
+    }
     this.cancelReconnect();
     this.reconnectAttempt = 0;
     this.open().catch(() => {
