@@ -38,7 +38,9 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export function webCacheControl(filePath: string): string {
   if (HASHED.test(filePath)) return IMMUTABLE;
   // index.html names the current bundle: always re-checked (a 304 while unchanged).
-  return 'no-cache';
+  if (/(^|[\\/])index\.html(\.(br|gz))?$/.test(filePath)) return 'no-cache';
+  // The favicon and the like change rarely; a day without asking again is fine.
+  return 'public, max-age=86400';
 }
 
 const NOT_BUILT =

@@ -312,6 +312,7 @@ describe('web build caching', () => {
     fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'web', `index-${hash}.js`), bundle);
     fs.mkdirSync(path.join(web, 'assets'));
     fs.writeFileSync(path.join(web, 'assets', `wallpaper.${hash}@2x.png`), 'png');
+    fs.writeFileSync(path.join(web, 'favicon.ico'), 'ico');
     // The build step's compression, as the export scripts run it.
     const run = spawnSync(process.execPath, [
       path.join(repoRoot, 'scripts', 'precompress.mjs'),
@@ -356,5 +357,11 @@ describe('web build caching', () => {
       'if-none-match': String(page.headers.etag),
     });
     assert.equal(recheck.status, 304);
+    // Only the validators: the browser keeps the stored answer's other headers.
+    assert.equal(recheck.headers['content-security-policy'], undefined);
+    assert.ok(recheck.headers.etag);
+    // Files without a hash that are not the page (the favicon) are kept for a day.
+    const icon = await rawGet(`${srv.url}/favicon.ico`);
+    assert.equal(icon.headers['cache-control'], 'public, max-age=86400');
   });
 });

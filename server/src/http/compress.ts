@@ -18,6 +18,18 @@ const COMPRESSIBLE = /^(application\/(json|javascript)|text\/)/;
 
 type Encoding = 'br' | 'gzip';
 
+// Headers of the representation a 304 leaves out (they are the stored answer's already).
+const NOT_ON_304 = [
+  'content-security-policy',
+  'x-frame-options',
+  'referrer-policy',
+  'x-content-type-options',
+  'accept-ranges',
+  'last-modified',
+  'content-type',
+  'content-length',
+];
+
 /** The best encoding the client accepts (brotli, else gzip), honouring q=0 refusals. */
 export function pickEncoding(header: string | undefined): Encoding | undefined {
   if (!header) return undefined;
@@ -61,6 +73,10 @@ async function onSend(
   reply: FastifyReply,
   payload: unknown,
 ): Promise<unknown> {
+  if (reply.statusCode === 304) {
+    // The browser keeps the stored answer's headers: a 304 needs only its validators.
+    for (const name of NOT_ON_304) reply.removeHeader(name);
+  }
   // Streams (files, media) are handled where they are served.
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
   if (reply.getHeader('content-encoding')) return payload;
@@ -72,8 +88,7 @@ async function onSend(
     reply.header('cache-control', 'private, no-cache');
     if (matches(req.headers['if-none-match'], tag)) {
       reply.code(304);
-      reply.removeHeader('content-type');
-      reply.removeHeader('content-length');
+      for (const name of NOT_ON_304) reply.removeHeader(name);
       return '';
     }
   }

@@ -38,7 +38,9 @@ export const PER_MESSAGE_DEFLATE = {
   threshold: 0,
   serverMaxWindowBits: 12,
   clientMaxWindowBits: 12,
-  zlibDeflateOptions: { memLevel: 7 },
+  // Output buffers sized for chat frames, not zlib's 16 KB default, one per stream and socket.
+  zlibDeflateOptions: { memLevel: 7, chunkSize: 1024 },
+  zlibInflateOptions: { chunkSize: 1024 },
 } as const;
 // A client that does not let the server choose its window (OkHttp, under React Native on
 // Android, offers a bare "permessage-deflate") would be refused outright by a server that
