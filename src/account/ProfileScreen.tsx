@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickAndCompressImage, uploadImage } from '../messaging';
 import { copyText } from '../platform/clipboard';
@@ -7,7 +7,6 @@ import { showDialog } from '../platform/dialog';
 import {
   accountApi,
   friendlyErrorMessage,
-  mediaUrl,
   useAuthStore,
   type UpdateMeFields,
   type User,
@@ -17,6 +16,8 @@ import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
 import { authStyles } from './authStyles';
 import { FormInput } from './FormInput';
+import { MediaImage } from '../platform/mediaImage';
+import { avatarUrl as avatarUrlOf, useMediaToken } from '../session/mediaUrl';
 
 const AVATAR_SIZE = 104;
 
@@ -72,7 +73,9 @@ export function ProfileScreen() {
 
   const phone = user?.phone_number ?? '';
   const initial = (form.displayName.trim() || phone || '?').charAt(0).toUpperCase();
-  const avatarSource = user?.avatar_url ? mediaUrl(user.avatar_url) : undefined;
+  // Drawn again once the media token is held; the circle needs only the small rendition.
+  useMediaToken();
+  const avatarSource = avatarUrlOf(user?.avatar_url);
 
   const changePhoto = async (source: 'camera' | 'library') => {
     const picture = await pickAndCompressImage(source);
@@ -150,7 +153,7 @@ export function ProfileScreen() {
           testID="profile-avatar"
         >
           {avatarSource ? (
-            <Image source={{ uri: avatarSource }} style={styles.avatar} />
+            <MediaImage uri={avatarSource} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
               <Text style={styles.avatarLetter}>{initial}</Text>

@@ -1,13 +1,7 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  accountApi,
-  friendlyErrorMessage,
-  mediaUrl,
-  type UpdateMeFields,
-  useAuthStore,
-} from '../session';
+import { accountApi, friendlyErrorMessage, type UpdateMeFields, useAuthStore } from '../session';
 import { pickAndCompressImage, uploadImage } from '../messaging';
 import { showDialog } from '../platform/dialog';
 import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
@@ -15,6 +9,8 @@ import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
 import { authStyles } from './authStyles';
 import { FormInput } from './FormInput';
+import { MediaImage } from '../platform/mediaImage';
+import { avatarUrl as avatarUrlOf, useMediaToken } from '../session/mediaUrl';
 
 const AVATAR_SIZE = 96;
 
@@ -30,7 +26,9 @@ export function ProfileSetupScreen() {
 
   const trimmedName = name.trim();
   const initial = trimmedName ? trimmedName.charAt(0).toUpperCase() : '?';
-  const avatarSource = avatarUrl ? mediaUrl(avatarUrl) : undefined;
+  // Drawn again once the media token is held; the circle needs only the small rendition.
+  useMediaToken();
+  const avatarSource = avatarUrlOf(avatarUrl);
 
   const changePhoto = async (source: 'camera' | 'library') => {
     const picture = await pickAndCompressImage(source);
@@ -88,7 +86,7 @@ export function ProfileSetupScreen() {
             testID="avatar"
           >
             {avatarSource ? (
-              <Image source={{ uri: avatarSource }} style={styles.avatar} />
+              <MediaImage uri={avatarSource} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarEmpty]}>
                 <Text style={styles.avatarLetter}>{initial}</Text>

@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand';
 
 import type { ChatState } from './chatStore';
 import { upsertMessage } from './messageList';
+import { createTypingExpiry } from './typing';
 import type { Chat, Message } from './types';
 
 export type Frame = { type?: unknown } & Record<string, unknown>;
@@ -69,13 +70,23 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
     if (typeof frame.client_id === 'string') deps.acknowledged(frame.client_id);
   }
 
+  function showTyping(chatId: string, userId: string, isTyping: boolean): void {
+    const current = get().typingByChat[chatId] ?? [];
+    if (!isTyping && !current.includes(userId)) return;
+    const rest = current.filter((id) => id !== userId);
+    const next = isTyping ? [...rest, userId] : rest;
+    set({ typingByChat: { ...get().typingByChat, [chatId]: next } });
+  }
+
+  // A sender in data-saver mode repeats "typing" only every few seconds: the indicator stays
+  // up until a stop frame or a silence.
+  const typingExpiry = createTypingExpiry((chatId, userId) => showTyping(chatId, userId, false));
+
   function onTyping(frame: Frame): void {
     const { chat_id: chatId, user_id: userId } = frame;
     if (typeof chatId !== 'string' || typeof userId !== 'string') return;
-    const current = get().typingByChat[chatId] ?? [];
-    const rest = current.filter((id) => id !== userId);
-    const next = frame.is_typing === true ? [...rest, userId] : rest;
-    set({ typingByChat: { ...get().typingByChat, [chatId]: next } });
+    showTyping(chatId, userId, frame.is_typing === true);
+    typingExpiry(chatId, userId, frame.is_typing === true);
   }
 
   function onDeliveryReceipt(frame: Frame): void {

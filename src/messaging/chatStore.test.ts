@@ -4,6 +4,7 @@ import nacl from 'tweetnacl';
 import { kvStore, kvStoreData, resetKvStore } from '../platform/kvStore.fake';
 import { resetSecureStore } from '../platform/secureStore.fake';
 import { api } from '../session/api';
+import { socket } from '../session/socket';
 import * as chatApi from './chatApi';
 import {
   isUnsendable,
@@ -48,7 +49,9 @@ jest.mock('../session/socket', () => ({
   },
 }));
 
-const mockAuth: { user: { id: string } | null } = { user: { id: 'me' } };
+const mockAuth: { user: { id: string; data_saver_mode?: boolean } | null } = {
+  user: { id: 'me' },
+};
 const mockSocket = {
   connected: true,
   listeners: new Set<(f: unknown) => void>(),
@@ -268,6 +271,60 @@ describe('frames', () => {
     expect(state().typingByChat.d1).toEqual(['peer', 'x']);
     await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: false });
     expect(state().typingByChat.d1).toEqual(['x']);
+  });
+
+  it('stops showing a typing user after 6 s without a frame from them', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: true });
+      jest.advanceTimersByTime(5000);
+      // A repeated typing-on (a throttled sender's) starts the 6 s again.
+      await emit({ type: 'typing', chat_id: 'd1', user_id: 'peer', is_typing: true });
+      jest.advanceTimersByTime(5900);
+      expect(state().typingByChat.d1).toEqual(['peer']);
+      jest.advanceTimersByTime(200);
+      expect(state().typingByChat.d1).toEqual([]);
+      // A stop frame ends it at once and leaves no timer behind.
+      await emit({ type: 'typing', chat_id: 'd1', user_id: 'x', is_typing: true });
+      await emit({ type: 'typing', chat_id: 'd1', user_id: 'x', is_typing: false });
+      expect(state().typingByChat.d1).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    // Keystrokes at these seconds, then the screen's typing-off twice (on send, then its timer).
+    [true, ['on@0', 'on@4', 'on@8.5', 'off@10']],
+    [false, ['on@0', 'on@1', 'on@2', 'on@4', 'on@5', 'on@8.5', 'off@10', 'off@10']],
+  ])('with data saver %s sends these typing frames', (dataSaver, expected) => {
+    const sent: string[] = [];
+    jest.useFakeTimers({ now: 0 });
+    try {
+      jest
+        .mocked(socket.sendTyping)
+        .mockImplementation(
+          (_chatId, on) => void sent.push(`${on ? 'on' : 'off'}@${Date.now() / 1000}`),
+        );
+      mockAuth.user = { id: 'me', data_saver_mode: dataSaver };
+      for (const at of [0, 1, 2, 4, 5, 8.5]) {
+        jest.setSystemTime(at * 1000);
+        state().setTyping('d1', true);
+      }
+      jest.setSystemTime(10_000);
+      state().setTyping('d1', false);
+      state().setTyping('d1', false);
+      expect(sent).toEqual(expected);
+      // Typing again after the stop starts at once.
+      jest.setSystemTime(11_000);
+      state().setTyping('d1', true);
+      expect(sent.at(-1)).toBe('on@11');
+    } finally {
+      mockAuth.user = { id: 'me' };
+      jest.mocked(socket.sendTyping).mockReset();
+      jest.useRealTimers();
+    }
   });
 
   it('moves a chat to the top on new_message, counting unread only for others in closed chats', async () => {

@@ -13,6 +13,7 @@ import {
 } from './messageCache';
 import { isUnsendable, MAX_MESSAGE_CHARS, mergeMessages, upsertMessage } from './messageList';
 import { addToOutbox, loadOutbox, removeFromOutbox, replaceInOutbox } from './outbox';
+import { createTypingSender } from './typing';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
 
 /** Shown in place of direct-chat text this device cannot open. */
@@ -46,6 +47,8 @@ export interface ChatState {
     thumbUrl?: string | null,
     durationSecs?: number | null,
     fileName?: string | null,
+    /** The picture as picked here: this device draws it instead of downloading it back. */
+    localUri?: string,
   ): Promise<void>;
   setTyping(chatId: string, isTyping: boolean): void;
   retryMessage(chatId: string, clientId: string): Promise<void>;
@@ -198,6 +201,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
       if (get().activeChatId === chatId) chatApi.markChatRead(chatId).catch(() => undefined);
     }, READ_WHILE_OPEN_DELAY_MS);
   }
+
+  const sendTyping = createTypingSender((chatId, isTyping) => socket.sendTyping(chatId, isTyping));
 
   // Messages whose frames went out on the current connection and await their ack, by size:
   // a 1009 close blames the largest of them.
@@ -443,7 +448,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
       });
     },
 
-    sendMedia: async (chatId, kind, mediaUrl, thumbUrl, durationSecs, fileName) => {
+    sendMedia: async (chatId, kind, mediaUrl, thumbUrl, durationSecs, fileName, localUri) => {
       const clientId = generateClientId();
       const message: Message = {
         id: clientId,
@@ -459,6 +464,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
         status: 'sent',
         created_at: new Date().toISOString(),
         _pending: true,
+        ...(localUri ? { _local_uri: localUri } : {}),
       };
       // Optional fields the caller left out stay out of the frame.
       await appendOptimistic(message, {
@@ -473,7 +479,10 @@ export const useChatStore = create<ChatState>()((set, get) => {
     },
 
     setTyping: (chatId, isTyping) => {
-      socket.sendTyping(chatId, isTyping);
+      // Data saver (on unless turned off) sends fewer typing frames; the peer's 6 s rule
+      // keeps the indicator up between them.
+      const dataSaver = useAuthStore.getState().user?.data_saver_mode !== false;
+      sendTyping(chatId, isTyping, dataSaver);
     },
 
     retryMessage: async (chatId, clientId) => {

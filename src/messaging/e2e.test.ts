@@ -7,7 +7,12 @@ type E2E = typeof import('./e2e');
 type Fakes = typeof import('../platform/secureStore.fake');
 
 /** A fresh install of the module: its own secure store, key pair and published key. */
-function device(seed?: Map<string, string>): { e2e: E2E; store: Fakes; published: () => string } {
+function device(seed?: Map<string, string>): {
+  e2e: E2E;
+  store: Fakes;
+  post: jest.Mock;
+  published: () => string;
+} {
   let e2e!: E2E;
   let store!: Fakes;
   let post!: jest.Mock;
@@ -20,6 +25,7 @@ function device(seed?: Map<string, string>): { e2e: E2E; store: Fakes; published
   return {
     e2e,
     store,
+    post,
     published: () => (post.mock.calls.at(-1)?.[1] as { public_key: string }).public_key,
   };
 }
@@ -85,6 +91,15 @@ describe('end-to-end text', () => {
 
     const restarted = device(new Map([['velmora_e2e_private_key', stored!]]));
     await restarted.e2e.ensureE2EKeypair();
+    expect(restarted.published()).toBe(before);
+
+    // A launch that finds the server holding this key already uploads nothing; another key
+    // on the server (a different device was here) is replaced by this device's.
+    const calls = restarted.post.mock.calls.length;
+    await restarted.e2e.ensureE2EKeypair(before);
+    expect(restarted.post.mock.calls.length).toBe(calls);
+    await restarted.e2e.ensureE2EKeypair(encodeBase64(new Uint8Array(32)));
+    expect(restarted.post.mock.calls.length).toBe(calls + 1);
     expect(restarted.published()).toBe(before);
   });
 

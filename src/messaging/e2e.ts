@@ -62,11 +62,16 @@ function sharedKeyFor(peerPublicKey: string, own: nacl.BoxKeyPair): Uint8Array {
   return shared;
 }
 
-/** Loads or creates this device's key pair and publishes its public key. Never fails. */
-export async function ensureE2EKeypair(): Promise<void> {
+/**
+ * Loads or creates this device's key pair and publishes its public key, unless `published`
+ * (the key the server holds for this account) is that key already. Never fails.
+ */
+export async function ensureE2EKeypair(published?: string | null): Promise<void> {
   try {
     const pair = await loadOrCreateKeyPair();
-    await api.post('/users/me/public-key', { public_key: encodeBase64(pair.publicKey) });
+    const publicKey = encodeBase64(pair.publicKey);
+    if (publicKey === published) return;
+    await api.post('/users/me/public-key', { public_key: publicKey });
   } catch {
     // Retried at the next sign-in.
   }

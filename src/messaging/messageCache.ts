@@ -43,7 +43,9 @@ async function drain(chatId: string, lane: Lane): Promise<void> {
     const job = lane.next;
     lane.next = null;
     try {
-      await kvStore.setItem(CACHE_KEY_PREFIX + chatId, JSON.stringify(job.snapshot));
+      // A picked file's address does not outlive this run (a blob: URL on the web).
+      const kept = job.snapshot.map(({ _local_uri: _drop, ...m }) => m);
+      await kvStore.setItem(CACHE_KEY_PREFIX + chatId, JSON.stringify(kept));
       for (const w of job.waiters) w.resolve();
     } catch (error) {
       for (const w of job.waiters) w.reject(error);

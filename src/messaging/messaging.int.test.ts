@@ -257,6 +257,8 @@ describe('messaging between two devices', () => {
       () => list(b, direct).some((m) => m.body === 'bulk 204'),
       'the last bulk message at B',
     );
+    // The sender's acks follow their own socket's queue, a little behind the peer's copies.
+    await waitFor(() => list(a, direct).every((m) => !m._pending), 'every ack at A');
     const cached = await waitFor(() => {
       const raw = b.disk.kv.get(`quillo_messages_${direct}`);
       const parsed = raw ? (JSON.parse(raw) as { body: string }[]) : [];

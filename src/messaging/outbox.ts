@@ -19,7 +19,9 @@ async function read(): Promise<Message[]> {
 }
 
 function write(messages: readonly Message[]): Promise<void> {
-  return kvStore.setItem(OUTBOX_KEY, JSON.stringify(messages));
+  // A picked file's address does not outlive this run (a blob: URL on the web).
+  const kept = messages.map(({ _local_uri: _drop, ...m }) => m);
+  return kvStore.setItem(OUTBOX_KEY, JSON.stringify(kept));
 }
 
 export function loadOutbox(): Promise<Message[]> {

@@ -58,6 +58,8 @@ export interface Message {
   _error?: string;
   /** Local only: refused on this device; "too_long" can never be sent, only deleted. */
   _refusal?: 'too_long';
+  /** Local only: the picture as picked on this device, drawn instead of downloading it back. */
+  _local_uri?: string;
 }
 
 export interface CallLogPayload {

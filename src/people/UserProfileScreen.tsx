@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { showDialog } from '../platform/dialog';
 import { openUrl } from '../platform/linking';
-import { friendlyErrorMessage, mediaUrl, useAuthStore, type User } from '../session';
+import { friendlyErrorMessage, useAuthStore, type User } from '../session';
 import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { formatLastSeen, formatPhoneNumber } from '../shell/i18n/format';
@@ -82,7 +82,12 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
   // Subscribed to savedName above, so a name saved while open redraws the screen.
   const shownName = profile ? resolveName(profile) : formatPhoneNumber(phoneNumber);
   const presence = profile ? presenceLine(t, profile) : null;
-  const photo = mediaUrl(profile?.avatar_url);
+  const photo = profile?.avatar_url;
+  // The circle shows the small rendition; the full photo loads only when asked for.
+  const openPhoto = () => {
+    if (photo)
+      navigation.navigate('MediaViewer', { mediaUrl: photo, type: 'image', senderName: shownName });
+  };
 
   const call = (callType: 'audio' | 'video') => {
     if (!chatId) return;
@@ -130,14 +135,22 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="user-profile">
       <View style={styles.header}>
-        <Avatar
-          initial={initialOf(shownName)}
-          seed={userId}
-          uri={photo}
-          size={112}
-          online={!!profile?.is_online}
-          testID="profile-avatar"
-        />
+        <Pressable
+          onPress={openPhoto}
+          disabled={!photo}
+          role="button"
+          accessibilityLabel={t('profile_photo')}
+          testID="profile-photo-button"
+        >
+          <Avatar
+            initial={initialOf(shownName)}
+            seed={userId}
+            photo={photo}
+            size={112}
+            online={!!profile?.is_online}
+            testID="profile-avatar"
+          />
+        </Pressable>
         <Text style={styles.name} testID="profile-name" numberOfLines={2}>
           {shownName}
         </Text>

@@ -4,7 +4,8 @@ import type { NetworkMonitor } from './network.types';
 
 export type { NetworkMonitor, NetworkState } from './network.types';
 
-// NetInfo also runs in the browser (online/offline events, a HEAD request to the serving origin).
+// Android: the platform's connectivity callbacks plus NetInfo's reachability check. The web build
+// uses network.web.ts instead.
 export const network: NetworkMonitor = {
   subscribe(listener) {
     return NetInfo.addEventListener((state) =>

@@ -47,17 +47,18 @@ function startDetached(start: () => Promise<unknown>): void {
   }
 }
 
-function startSessionWork(): void {
+function startSessionWork(user: User): void {
   startDetached(registerForPush);
   startDetached(primeMediaToken);
-  startDetached(ensureE2EKeypair);
+  // The server names the key it holds: the same one is not uploaded again on every launch.
+  startDetached(() => ensureE2EKeypair(user.public_key));
 }
 
 /** Stores the tokens, then opens the socket with them, then starts the background work. */
 export async function establishSession(bundle: TokenBundle): Promise<User> {
   await tokenStorage.setBoth(bundle.access_token, bundle.refresh_token);
   await socket.connect(bundle.access_token);
-  startSessionWork();
+  startSessionWork(bundle.user);
   return bundle.user;
 }
 
@@ -144,7 +145,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         // getMe may have refreshed the pair.
         await socket.connect((await tokenStorage.get()) ?? token);
         set({ user, isLoading: false });
-        startSessionWork();
+        startSessionWork(user);
       } catch (error) {
         // Offline or a server fault with a session on the device: start signed in with the
         // last record and the caches; the record is fetched again once the socket opens. A
@@ -163,7 +164,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
               if (get().user?.id === user.id) set({ user });
             })
             .catch(() => undefined);
-          startSessionWork();
+          startSessionWork(stored);
         });
         await socket.connect().catch(() => undefined);
       }

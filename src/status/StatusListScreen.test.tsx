@@ -11,6 +11,7 @@ jest.mock('../platform/kvStore', () => require('../platform/kvStore.fake'));
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../session/mediaUrl', () => ({
+  useMediaToken: () => 't',
   mediaUrl: (p?: string | null) => (p ? `https://media.test${p}` : undefined),
   // Never settles: the token's arrival is not what these tests look at.
   primeMediaToken: () => new Promise(() => undefined),

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '../session/mediaUrl';
+import { mediaUrl, useMediaToken } from '../session/mediaUrl';
 import { Icon } from '../shell/controls';
 import { fonts, colors } from '../shell/theme';
 import type { StatusPost } from './types';
@@ -36,6 +36,8 @@ export const StatusRing = memo(function StatusRing({
   size = 58,
   showAddBadge = false,
 }: StatusRingProps) {
+  // The preview's link needs the media token: drawn again once it is held.
+  useMediaToken();
   const inner = size - 8;
   const picture = status && status.type !== 'text' ? previewUri(status) : undefined;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };

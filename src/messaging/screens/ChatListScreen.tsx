@@ -1,14 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useContactsStore } from '../../people/contactsStore';
 import { chatParams, type HomeStackParamList } from '../../people/find/homeRoutes';
 import { useOnFocus } from '../../people/find/useOnFocus';
-import { mediaUrl, useAuthStore } from '../../session';
-import { primeMediaToken } from '../../session/mediaUrl';
+import { useAuthStore } from '../../session';
 import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import type { MainTabParamList } from '../../shell/navigation/routes';
@@ -38,17 +37,6 @@ export function ChatListScreen({ navigation }: Props) {
   // Titles come from the phone-book names: redraw when they change.
   const namesByPhone = useContactsStore((s) => s.namesByPhone);
   const [refreshing, setRefreshing] = useState(false);
-  // Photo URLs carry the media token: rows drawn before it arrived are drawn again with it.
-  const [, setMediaReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void primeMediaToken().then(() => {
-      if (live) setMediaReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useOnFocus(navigation, () => void refreshQuietly());
 
@@ -101,7 +89,7 @@ export function ChatListScreen({ navigation }: Props) {
               chat={item}
               title={chatTitle(item, meId)}
               meId={meId}
-              photoUri={mediaUrl(chatPhoto(item, meId))}
+              photo={chatPhoto(item, meId)}
               onOpen={openChat}
             />
           )}

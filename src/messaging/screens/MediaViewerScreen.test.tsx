@@ -6,6 +6,8 @@ import { MediaViewerScreen, type MediaViewerParams } from './MediaViewerScreen';
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/videoView', () => require('../../platform/videoView.fake'));
 jest.mock('../../session/mediaUrl', () => ({
+  useMediaToken: () => 't',
+  primeMediaToken: () => Promise.resolve(),
   mediaUrl: (path?: string | null) =>
     !path ? undefined : path.startsWith('https:') ? path : `https://api.test${path}?tok=t`,
 }));

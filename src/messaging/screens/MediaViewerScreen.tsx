@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoPlayerView } from '../../platform/videoView';
-import { mediaUrl } from '../../session/mediaUrl';
+import { mediaUrl, useMediaToken } from '../../session/mediaUrl';
 import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import { fonts, HIT_SLOP, spacing } from '../../shell/theme';
@@ -34,7 +34,8 @@ export interface MediaViewerScreenProps {
 export function MediaViewerScreen({ route, navigation }: MediaViewerScreenProps) {
   const t = useT();
   const { type, caption, senderName } = route.params;
-  const uri = mediaUrl(route.params.mediaUrl) ?? route.params.mediaUrl;
+  useMediaToken();
+  const uri = mediaUrl(route.params.mediaUrl);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
@@ -66,7 +67,7 @@ export function MediaViewerScreen({ route, navigation }: MediaViewerScreenProps)
       <View style={styles.centre}>
         <View style={area}>
           {video ? (
-            <VideoPlayerView testID="media-video" uri={uri} style={area} onLoadEnd={done} />
+            uri && <VideoPlayerView testID="media-video" uri={uri} style={area} onLoadEnd={done} />
           ) : (
             <Image
               testID="media-image"

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { MediaImage } from '../../platform/mediaImage';
+import { avatarUrl, useMediaToken } from '../../session/mediaUrl';
 import { Icon } from '../../shell/controls';
 import { brand, colors, fonts } from '../../shell/theme';
 
@@ -25,7 +27,9 @@ export interface AvatarProps {
   initial: string;
   /** Picks the circle's colour; defaults to the initial. */
   seed?: string;
-  /** A loadable photo URL. */
+  /** The stored photo (an `avatar_url`): drawn from its small rendition once it can load. */
+  photo?: string | null;
+  /** A loadable picture instead (a file just picked on this device). */
   uri?: string;
   size?: number;
   /** Drawn grey: someone not (yet) on the app. */
@@ -39,6 +43,7 @@ export interface AvatarProps {
 export function Avatar({
   initial,
   seed,
+  photo,
   uri,
   size = 48,
   muted,
@@ -46,13 +51,19 @@ export function Avatar({
   online,
   testID,
 }: AvatarProps) {
+  // Drawn again when the media token arrives: until then the photo cannot load.
+  useMediaToken();
+  const source = uri ?? avatarUrl(photo);
   const round = { width: size, height: size, borderRadius: size / 2 };
   const background = muted ? colors.textSecondary : avatarColour(seed || initial);
   const dot = Math.max(10, Math.round(size * 0.26));
   return (
     <View style={round} testID={testID}>
-      {uri ? (
-        <Image source={{ uri }} style={[round, styles.photo]} accessibilityIgnoresInvertColors />
+      {source ? (
+        <MediaImage uri={source} style={[round, styles.photo]} />
+      ) : photo ? (
+        // A photo waiting for its token: a quiet grey circle, not a letter that then flips.
+        <View style={[round, styles.photo]} />
       ) : (
         <View style={[round, styles.circle, { backgroundColor: background }]}>
           {icon ? (

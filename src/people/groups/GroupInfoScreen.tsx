@@ -12,7 +12,7 @@ import {
 
 import { pickAndCompressImage, uploadImage, useChatStore, type ChatMember } from '../../messaging';
 import { showDialog } from '../../platform/dialog';
-import { friendlyErrorMessage, mediaUrl, useAuthStore } from '../../session';
+import { friendlyErrorMessage, useAuthStore } from '../../session';
 import { Icon, noFocusRing } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import { HIT_SLOP, colors, fonts, spacing } from '../../shell/theme';
@@ -195,7 +195,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
           <Avatar
             initial={initialOf(chat.name || 'G')}
             seed={chat.id}
-            uri={mediaUrl(chat.avatar_url)}
+            photo={chat.avatar_url}
             size={104}
           />
           {isAdmin && (
@@ -274,7 +274,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
               <Avatar
                 initial={initialOf(shown)}
                 seed={member.user.id}
-                uri={mediaUrl(member.user.avatar_url)}
+                photo={member.user.avatar_url}
                 size={44}
               />
               <View style={styles.memberBody}>

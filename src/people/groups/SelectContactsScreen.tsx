@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useChatStore } from '../../messaging';
 import { showDialog } from '../../platform/dialog';
-import { friendlyErrorMessage, mediaUrl, type User } from '../../session';
+import { friendlyErrorMessage, type User } from '../../session';
 import { Icon, PrimaryButton } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import { colors, spacing } from '../../shell/theme';
@@ -129,7 +129,7 @@ export function SelectContactsScreen({ route, navigation }: Props) {
                 <Avatar
                   initial={initialOf(name)}
                   seed={item.id}
-                  uri={mediaUrl(item.avatar_url)}
+                  photo={item.avatar_url}
                   size={46}
                 />
               }

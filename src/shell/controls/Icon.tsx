@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../theme';
@@ -15,9 +14,16 @@ export interface IconProps {
 }
 
 type IonName = React.ComponentProps<typeof Ionicons>['name'];
-type McName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** One glyph of Ionicons (default) or, with family "mc", Material Design Icons. */
+// Material Design Icons would add a 1.3 MB font and a 186 KB name table to every first load for
+// a glyph or two: the "mc" names in use are drawn with their Ionicons look-alikes instead.
+const MC_IN_IONICONS: Record<string, IonName> = {
+  sticker: 'images',
+  'sticker-outline': 'images-outline',
+  'sticker-emoji': 'happy-outline',
+};
+
+/** One glyph of Ionicons; "mc" names are mapped onto Ionicons look-alikes. */
 export function Icon({
   name,
   family = 'ion',
@@ -25,8 +31,6 @@ export function Icon({
   color = colors.textPrimary,
   style,
 }: IconProps) {
-  if (family === 'mc') {
-    return <MaterialCommunityIcons name={name as McName} size={size} color={color} style={style} />;
-  }
-  return <Ionicons name={name as IonName} size={size} color={color} style={style} />;
+  const glyph = family === 'mc' ? (MC_IN_IONICONS[name] ?? 'ellipse-outline') : (name as IonName);
+  return <Ionicons name={glyph} size={size} color={color} style={style} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createdPlayers, resetSoundPlayers } from '../../../platform/audioPlayer.fake';
@@ -33,6 +33,8 @@ jest.mock('../../../platform/deviceClock', () => ({ uses24HourClock: () => true 
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('../../../platform/maps', () => ({ openInMaps: jest.fn(async () => {}) }));
 jest.mock('../../../session/mediaUrl', () => ({
+  useMediaToken: () => 't',
+  primeMediaToken: () => Promise.resolve(),
   mediaUrl: (path?: string | null) =>
     !path ? undefined : path.startsWith('http') ? path : `https://api.test${path}?tok=t`,
 }));
@@ -244,10 +246,10 @@ describe('MessageBubble by kind', () => {
     expect(screen.queryByText('Bola')).toBeNull();
   });
 
-  it('opens documents, maps and phone numbers through the platform', () => {
+  it('opens documents, maps and phone numbers through the platform', async () => {
     render(<MessageBubble message={msg({ type: 'document', media_url: '/m/d.pdf' })} isMine />);
     fireEvent.press(screen.getByTestId('bubble-document'));
-    expect(openUrl).toHaveBeenCalledWith('https://api.test/m/d.pdf?tok=t');
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('https://api.test/m/d.pdf?tok=t'));
 
     render(
       <MessageBubble
@@ -270,7 +272,8 @@ describe('MessageBubble by kind', () => {
 });
 
 describe('pictures and data saver', () => {
-  const picture = () => screen.getByTestId('bubble-picture').props.source.uri;
+  // The picture's source, as the image view got it (one source, or a list of them).
+  const picture = () => [screen.getByTestId('bubble-picture').props.source].flat()[0]?.uri;
 
   it('shows the thumbnail behind a veil, lifts it on the first tap and opens on the second', () => {
     const onOpenMedia = jest.fn();

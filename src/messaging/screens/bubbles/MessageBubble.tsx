@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../../platform/linking';
 import { useAuthStore } from '../../../session/authStore';
-import { mediaUrl } from '../../../session/mediaUrl';
+import { MediaImage } from '../../../platform/mediaImage';
+import { mediaUrl, primeMediaToken, useMediaToken } from '../../../session/mediaUrl';
 import { Icon } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
@@ -125,6 +126,8 @@ interface ContentProps {
 }
 
 function BubbleContent({ message, dataSaver, onOpenMedia }: ContentProps) {
+  // Media links need the token: drawn again once it is held.
+  useMediaToken();
   switch (message.type) {
     case 'text':
       return <Text style={styles.text}>{renderWithMentions(message.body ?? '')}</Text>;
@@ -158,14 +161,14 @@ function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
   const t = useT();
   const [full, setFull] = useState(!dataSaver);
   const path = full ? message.media_url : message.media_thumb_url || message.media_url;
-  const uri = mediaUrl(path);
+  const uri = message._local_uri || mediaUrl(path);
   return (
     <Pressable
       testID="bubble-image"
       accessibilityRole="imagebutton"
       onPress={() => (full ? onOpenMedia?.(message) : setFull(true))}
     >
-      <Image testID="bubble-picture" source={{ uri }} style={styles.media} resizeMode="cover" />
+      <MediaImage testID="bubble-picture" uri={uri} style={styles.media} />
       {full ? null : (
         <View style={styles.veil} testID="image-veil">
           <View style={styles.veilBadge}>
@@ -179,6 +182,7 @@ function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
 }
 
 function VideoTile({ message, onOpenMedia }: Omit<ContentProps, 'dataSaver'>) {
+  useMediaToken();
   const thumb = mediaUrl(message.media_thumb_url);
   return (
     <Pressable
@@ -204,12 +208,18 @@ function VideoTile({ message, onOpenMedia }: Omit<ContentProps, 'dataSaver'>) {
 
 function DocumentRow({ message }: { message: Message }) {
   const t = useT();
-  const open = () => {
+  const open = async () => {
+    await primeMediaToken();
     const url = mediaUrl(message.media_url);
     if (url) void openUrl(url);
   };
   return (
-    <Pressable testID="bubble-document" accessibilityRole="link" onPress={open} style={styles.doc}>
+    <Pressable
+      testID="bubble-document"
+      accessibilityRole="link"
+      onPress={() => void open()}
+      style={styles.doc}
+    >
       <View style={styles.docIcon}>
         <Icon name="document-text" size={22} color={colors.primary} />
       </View>

@@ -104,8 +104,7 @@ export function InputBar(props: InputBarProps) {
               testID="sticker-button"
             >
               <Icon
-                name={panel === 'stickers' ? 'sticker' : 'sticker-outline'}
-                family="mc"
+                name={panel === 'stickers' ? 'images' : 'images-outline'}
                 size={23}
                 color={panel === 'stickers' ? colors.primary : colors.textSecondary}
               />

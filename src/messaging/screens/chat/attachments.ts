@@ -44,7 +44,15 @@ export async function handlePickImage(
     const upload = await uploadImage(picked.uri);
     await useChatStore
       .getState()
-      .sendMedia(deps.chatId, 'image', upload.media_url, upload.thumb_url ?? null);
+      .sendMedia(
+        deps.chatId,
+        'image',
+        upload.media_url,
+        upload.thumb_url ?? null,
+        null,
+        null,
+        picked.uri,
+      );
   } catch (error) {
     showError(error);
   } finally {

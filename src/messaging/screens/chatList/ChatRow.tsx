@@ -11,18 +11,12 @@ export interface ChatRowProps {
   chat: Chat;
   title: string;
   meId: string | undefined;
-  /** A loadable photo URL; made by the list so rows redraw when the media token arrives. */
-  photoUri?: string;
+  /** The chat's stored photo (the group's, or the peer's in a direct chat). */
+  photo?: string | null;
   onOpen: (chat: Chat, title: string) => void;
 }
 
-export const ChatRow = memo(function ChatRow({
-  chat,
-  title,
-  meId,
-  photoUri,
-  onOpen,
-}: ChatRowProps) {
+export const ChatRow = memo(function ChatRow({ chat, title, meId, photo, onOpen }: ChatRowProps) {
   const peer = chat.type === 'direct' ? chatPeer(chat, meId) : undefined;
   const last = chat.last_message;
   const unread = chat.unread_count > 0;
@@ -38,7 +32,7 @@ export const ChatRow = memo(function ChatRow({
       <Avatar
         initial={initialOf(title)}
         seed={peer?.user.id ?? chat.id}
-        uri={photoUri}
+        photo={photo}
         size={52}
         online={peer?.user.is_online === true}
         testID={`chat-avatar-${chat.id}`}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { mediaUrl } from '../../../session';
+import { useMediaToken } from '../../../session/mediaUrl';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
 import { listStickerPacks, type StickerPack } from '../../richApi';
@@ -27,6 +28,8 @@ export function StickerPicker({ onSticker }: StickerPickerProps) {
   const t = useT();
   const [packs, setPacks] = useState<StickerPack[] | null>(null);
   const [selected, setSelected] = useState(0);
+  // Sticker links carry the media token: drawn again once it is held.
+  const mediaToken = useMediaToken();
 
   useEffect(() => {
     let live = true;
@@ -63,6 +66,7 @@ export function StickerPicker({ onSticker }: StickerPickerProps) {
         data={pack.stickers}
         keyExtractor={(sticker) => sticker.id}
         numColumns={COLUMNS}
+        extraData={mediaToken}
         style={styles.grid}
         renderItem={({ item }) => (
           <Pressable

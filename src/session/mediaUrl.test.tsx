@@ -1,5 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetSecureStore, secureStoreData } from '../platform/secureStore.fake';
 import { api } from './api';
-import { clearMediaToken, mediaUrl, primeMediaToken } from './mediaUrl';
+import { avatarUrl, clearMediaToken, mediaUrl, primeMediaToken, useMediaToken } from './mediaUrl';
 
 jest.mock('../platform/appConfig', () => {
   const fake = jest.requireActual('../platform/appConfig.fake');
@@ -7,6 +11,7 @@ jest.mock('../platform/appConfig', () => {
   return fake;
 });
 jest.mock('./api', () => ({ api: { get: jest.fn() } }));
+jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
 
 const get = api.get as jest.Mock;
 const BASE = 'https://api.example.test';
@@ -27,6 +32,7 @@ const settle = () => new Promise((r) => setImmediate(r));
 
 beforeEach(() => {
   clearMediaToken();
+  resetSecureStore();
   get.mockReset();
   jest.useRealTimers();
 });
@@ -54,10 +60,12 @@ describe('mediaUrl', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('shares one fetch among callers before the token arrives, then adds it', async () => {
+  it('gives no server URL before the token, shares one fetch, then adds the token', async () => {
     const answer = reply('t1', 3600);
-    expect(mediaUrl('/media/a.jpg')).toBe(`${BASE}/media/a.jpg`);
-    expect(mediaUrl('/media/b.jpg')).toBe(`${BASE}/media/b.jpg`);
+    // Nothing to load yet: a request without the token would only be refused.
+    expect(mediaUrl('/media/a.jpg')).toBeUndefined();
+    expect(mediaUrl('/media/b.jpg')).toBeUndefined();
+    expect(mediaUrl('https://cdn.test/x.jpg')).toBe('https://cdn.test/x.jpg');
     void primeMediaToken();
     await settle();
     expect(get).toHaveBeenCalledTimes(1);
@@ -66,7 +74,59 @@ describe('mediaUrl', () => {
     await primeMediaToken();
     await settle();
     expect(mediaUrl('/media/a.jpg')).toBe(`${BASE}/media/a.jpg?tok=t1`);
+    // A fresh token needs no second fetch, however often a session start or a screen asks.
+    await primeMediaToken();
+    await primeMediaToken();
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the token across launches while it is fresh, and forgets it on clear', async () => {
+    reply('kept', 3600)();
+    await primeMediaToken();
+    expect(JSON.parse(secureStoreData.get('velmora_media_token')!)).toMatchObject({
+      token: 'kept',
+    });
+
+    // The next launch: a new process with the same device storage.
+    let again!: typeof import('./mediaUrl');
+    jest.isolateModules(() => {
+      again = require('./mediaUrl');
+    });
+    expect(again.mediaUrl('/m.jpg')).toBeUndefined();
+    await again.primeMediaToken();
+    expect(again.mediaUrl('/m.jpg')).toBe(`${BASE}/m.jpg?tok=kept`);
+    expect(get).toHaveBeenCalledTimes(1);
+
+    // A kept token close to its expiry is not used: a fresh one is fetched.
+    again.clearMediaToken();
+    await settle();
+    expect(secureStoreData.has('velmora_media_token')).toBe(false);
+    secureStoreData.set(
+      'velmora_media_token',
+      JSON.stringify({ token: 'lapsing', expires_at: Date.now() + 60_000 }),
+    );
+    reply('next', 3600)();
+    await again.primeMediaToken();
+    expect(again.mediaUrl('/m.jpg')).toBe(`${BASE}/m.jpg?tok=next`);
+  });
+
+  it('draws a waiting view again once the token arrives', async () => {
+    function Photo() {
+      useMediaToken();
+      return <Text testID="photo">{avatarUrl('/media/files/p.jpg') ?? 'waiting'}</Text>;
+    }
+    const answer = reply('t9', 3600);
+    render(<Photo />);
+    expect(screen.getByTestId('photo').props.children).toBe('waiting');
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(screen.getByTestId('photo').props.children).toBe(
+      `${BASE}/media/files/p.jpg?size=small&tok=t9`,
+    );
+    // Only uploaded photos have a small rendition.
+    expect(avatarUrl('https://cdn.test/me.png')).toBe('https://cdn.test/me.png');
   });
 
   it('uses a stale token while one refresh runs, then the new one', async () => {
@@ -105,6 +165,6 @@ describe('mediaUrl', () => {
     late();
     await settle();
     get.mockReturnValue(new Promise(() => undefined));
-    expect(mediaUrl('/m.jpg')).toBe(`${BASE}/m.jpg`);
+    expect(mediaUrl('/m.jpg')).toBeUndefined();
   });
 });
