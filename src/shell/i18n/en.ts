@@ -68,7 +68,6 @@ export const en = {
   choose_country_code: 'Choose country code',
   choose_photo: 'Choose photo',
   close: 'Close',
-  coming_soon: 'Coming soon',
   composer_counter: '{{used}}/{{max}}',
   contact_has_no_number: 'That contact has no phone number.',
   contact_info: 'Contact info',

@@ -70,7 +70,6 @@ export const fr: Record<CatalogueKey, string> = {
   choose_country_code: "Choisir l'indicatif du pays",
   choose_photo: 'Choisir une photo',
   close: 'Fermer',
-  coming_soon: 'Bientôt disponible',
   composer_counter: '{{used}}/{{max}}',
   contact_has_no_number: "Ce contact n'a pas de numéro de téléphone.",
   contact_info: 'Infos du contact',

@@ -68,7 +68,6 @@ export const ha: Record<CatalogueKey, string> = {
   choose_country_code: 'Zaɓi lambar ƙasa',
   choose_photo: 'Zaɓi hoto',
   close: 'Rufe',
-  coming_soon: 'Yana nan tafe',
   composer_counter: '{{used}}/{{max}}',
   contact_has_no_number: 'Wannan mutumin ba shi da lambar waya.',
   contact_info: 'Bayanan abokin hulɗa',

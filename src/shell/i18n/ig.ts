@@ -68,7 +68,6 @@ export const ig: Record<CatalogueKey, string> = {
   choose_country_code: 'Họrọ koodu mba',
   choose_photo: 'Họrọ foto',
   close: 'Mechie',
-  coming_soon: "Ọ na-abịa n'oge na-adịghị anya",
   composer_counter: '{{used}}/{{max}}',
   contact_has_no_number: 'Kọntaktị a enweghị nọmba ekwentị.',
   contact_info: 'Nkọwa kọntaktị',

@@ -68,7 +68,6 @@ export const sw: Record<CatalogueKey, string> = {
   choose_country_code: 'Chagua msimbo wa nchi',
   choose_photo: 'Chagua picha',
   close: 'Funga',
-  coming_soon: 'Inakuja hivi karibuni',
   composer_counter: '{{used}}/{{max}}',
   contact_has_no_number: 'Mwasiliani huyo hana namba ya simu.',
   contact_info: 'Maelezo ya mwasiliani',

@@ -68,7 +68,6 @@ export const yo: Record<CatalogueKey, string> = {
   choose_country_code: 'Yan kóòdù orílẹ̀-èdè',
   choose_photo: 'Yan fọ́tò',
   close: 'Pa á dé',
-  coming_soon: 'Ó ń bọ̀ láìpẹ́',
   composer_counter: '{{used}}/{{max}}',
   contact_has_no_number: 'Olùbásọ̀rọ̀ yìí kò ní nọ́ńbà fóònù.',
   contact_info: 'Àlàyé olùbásọ̀rọ̀',
