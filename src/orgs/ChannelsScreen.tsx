@@ -10,12 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import {
-  Actions,
-  ComposeSheet,
-  sheetStyles,
-  useSheetSubmit,
-} from '../messaging/screens/composer/ComposeSheet';
 import { useOnFocus } from '../people/find/useOnFocus';
 import { copyText } from '../platform/clipboard';
 import { showDialog } from '../platform/dialog';
@@ -31,6 +25,7 @@ import {
 import { useT } from '../shell/i18n';
 import type { MainStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
+import { FloatingActionButton, FormSheet, SheetActions, sheetStyles, useSheetSubmit } from '../ui';
 import { CHANNEL_MODES, INVITE_OPTIONS, modeIcon, modeLabelKey } from './channelModes';
 import { createInvite, type Channel, type ChannelMode } from './orgApi';
 import { orgListStyles } from './OrganizationsScreen';
@@ -164,22 +159,19 @@ export function ChannelsScreen({ navigation, route }: Props) {
           />
         )}
       />
-      <Pressable
+      <FloatingActionButton
         testID="channels-fab"
-        role="button"
-        accessibilityLabel={t('new_channel')}
+        icon="add"
+        label={t('new_channel')}
         onPress={() => setSheet(true)}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Icon name="add" size={28} color="#fff" />
-      </Pressable>
+      />
       <DropdownMenu
         visible={menuChannel !== null}
         anchor={menuAnchor}
         onClose={() => setMenuChannel(null)}
         items={menuChannel ? menuItems(menuChannel) : []}
       />
-      <ComposeSheet
+      <FormSheet
         visible={sheet}
         onClose={() => setSheet(false)}
         title={t('new_channel')}
@@ -219,14 +211,14 @@ export function ChannelsScreen({ navigation, route }: Props) {
             );
           })}
         </View>
-        <Actions
+        <SheetActions
           onCancel={() => setSheet(false)}
-          onCreate={create}
+          onConfirm={create}
           valid={valid}
           submitting={submitting}
           testID="channel-sheet"
         />
-      </ComposeSheet>
+      </FormSheet>
     </View>
   );
 }

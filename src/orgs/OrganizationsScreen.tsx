@@ -12,17 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import {
-  Actions,
-  ComposeSheet,
-  sheetStyles,
-  useSheetSubmit,
-} from '../messaging/screens/composer/ComposeSheet';
 import { useOnFocus } from '../people/find/useOnFocus';
-import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import type { MainStackParamList, MainTabParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
+import { FloatingActionButton, FormSheet, SheetActions, sheetStyles, useSheetSubmit } from '../ui';
 import type { Organization } from './orgApi';
 import { useOrgStore } from './orgStore';
 
@@ -87,16 +81,13 @@ export function OrganizationsScreen({ navigation }: Props) {
         }
         renderItem={({ item }) => <OrgRow org={item} onPress={() => open(item)} />}
       />
-      <Pressable
+      <FloatingActionButton
         testID="orgs-fab"
-        role="button"
-        accessibilityLabel={t('new_organization')}
+        icon="add"
+        label={t('new_organization')}
         onPress={() => setSheet(true)}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Icon name="add" size={28} color="#fff" />
-      </Pressable>
-      <ComposeSheet
+      />
+      <FormSheet
         visible={sheet}
         onClose={() => setSheet(false)}
         title={t('new_organization')}
@@ -114,14 +105,14 @@ export function OrganizationsScreen({ navigation }: Props) {
           accessibilityLabel={t('organization_name')}
           onSubmitEditing={() => void run(valid, () => name.trim())}
         />
-        <Actions
+        <SheetActions
           onCancel={() => setSheet(false)}
-          onCreate={() => void run(valid, () => name.trim())}
+          onConfirm={() => void run(valid, () => name.trim())}
           valid={valid}
           submitting={submitting}
           testID="org-sheet"
         />
-      </ComposeSheet>
+      </FormSheet>
     </View>
   );
 }
@@ -160,7 +151,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const FAB_SIZE = 58;
 const AVATAR = 48;
 
 export const orgListStyles = StyleSheet.create({
@@ -184,23 +174,6 @@ export const orgListStyles = StyleSheet.create({
   title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
   subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 78 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.22,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
-  fabPressed: { backgroundColor: colors.primaryDark },
 });
 
 const styles = StyleSheet.create({

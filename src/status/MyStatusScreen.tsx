@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { friendlyErrorMessage } from '../session/api';
 import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
+import { BottomSheet, FAB_CLEARANCE, FloatingActionButton, SheetTitle } from '../ui';
 import { deleteStatus, getStatusViewers } from './statusApi';
 import type { StatusStackParamList } from './statusRoutes';
 import { previewUri } from './StatusRing';
@@ -152,56 +152,40 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
         }
         ListFooterComponent={<Text style={styles.note}>{t('status_expiry_note')}</Text>}
       />
-      <Pressable
+      <FloatingActionButton
         testID="my-status-fab"
-        role="button"
-        accessibilityLabel={t('add_status_update')}
+        icon="add"
+        label={t('add_status_update')}
         onPress={() => navigation.navigate('StatusComposer')}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Icon name="add" size={28} color="#fff" />
-      </Pressable>
+      />
 
-      <Modal
-        transparent
+      <BottomSheet
         visible={selected !== null}
-        animationType="slide"
-        onRequestClose={closeViewers}
-        statusBarTranslucent
+        onClose={closeViewers}
+        backdropTestID="viewer-sheet-backdrop"
+        testID="viewer-sheet"
+        sheetStyle={styles.sheet}
+        style={styles.sheetContent}
       >
-        <View style={styles.sheetRoot}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={closeViewers}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            testID="viewer-sheet-backdrop"
+        <SheetTitle>{t('view_count', { count: selected?.view_count ?? 0 })}</SheetTitle>
+        {viewersLoading ? (
+          <ActivityIndicator
+            testID="viewers-loading"
+            style={styles.sheetSpinner}
+            color={colors.primary}
           />
-          <View style={styles.sheet} testID="viewer-sheet">
-            <View style={styles.handle} />
-            <Text style={styles.sheetTitle}>
-              {t('view_count', { count: selected?.view_count ?? 0 })}
-            </Text>
-            {viewersLoading ? (
-              <ActivityIndicator
-                testID="viewers-loading"
-                style={styles.sheetSpinner}
-                color={colors.primary}
-              />
-            ) : viewers.length === 0 ? (
-              <Text style={styles.noViews}>{t('no_views_yet')}</Text>
-            ) : (
-              <FlatList
-                style={styles.viewerList}
-                data={viewers}
-                keyExtractor={(v) => v.user.id}
-                renderItem={({ item }) => <ViewerRow entry={item} />}
-              />
-            )}
-            <Text style={styles.privacy}>{t('viewers_privacy_note')}</Text>
-          </View>
-        </View>
-      </Modal>
+        ) : viewers.length === 0 ? (
+          <Text style={styles.noViews}>{t('no_views_yet')}</Text>
+        ) : (
+          <FlatList
+            style={styles.viewerList}
+            data={viewers}
+            keyExtractor={(v) => v.user.id}
+            renderItem={({ item }) => <ViewerRow entry={item} />}
+          />
+        )}
+        <Text style={styles.privacy}>{t('viewers_privacy_note')}</Text>
+      </BottomSheet>
     </View>
   );
 }
@@ -241,12 +225,10 @@ function ViewerRow({ entry }: { entry: StatusViewerEntry }) {
   );
 }
 
-const FAB_SIZE = 58;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingBottom: FAB_SIZE + spacing.xl },
+  listContent: { paddingBottom: FAB_CLEARANCE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -289,47 +271,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.lg,
   },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.22,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  fabPressed: { backgroundColor: colors.primaryDark },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.lg,
     maxHeight: '70%',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-    marginVertical: spacing.sm,
-  },
-  sheetTitle: {
-    fontFamily: fonts.semibold,
-    fontSize: 17,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
+  // The list scrolls inside the sheet's height limit.
+  sheetContent: { flexShrink: 1 },
   sheetSpinner: { marginVertical: spacing.lg },
   noViews: {
     fontFamily: fonts.regular,

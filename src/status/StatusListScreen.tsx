@@ -13,6 +13,7 @@ import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import type { MainTabParamList } from '../shell/navigation/routes';
 import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
+import { FAB_CLEARANCE, FloatingActionButton } from '../ui';
 import type { StatusStackParamList } from './statusRoutes';
 import { StatusRing } from './StatusRing';
 import { useStatusStore } from './statusStore';
@@ -118,15 +119,13 @@ export function StatusListScreen({ navigation }: StatusListScreenProps) {
           </View>
         )}
       </ScrollView>
-      <Pressable
+      <FloatingActionButton
         testID="status-fab"
-        role="button"
-        accessibilityLabel={t('add_status_update')}
+        icon="pencil"
+        iconSize={22}
+        label={t('add_status_update')}
         onPress={openComposer}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Icon name="pencil" size={22} color="#fff" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -161,11 +160,9 @@ function FeedRow({ entry, onOpen }: { entry: StatusFeedEntry; onOpen: () => void
   );
 }
 
-const FAB_SIZE = 58;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: FAB_SIZE + spacing.xl },
+  content: { paddingBottom: FAB_CLEARANCE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,21 +204,4 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.22,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  fabPressed: { backgroundColor: colors.primaryDark },
 });

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useContactsStore } from '../../people/contactsStore';
 import { chatParams, type HomeStackParamList } from '../../people/find/homeRoutes';
@@ -12,6 +12,7 @@ import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
 import type { MainTabParamList } from '../../shell/navigation/routes';
 import { colors, fonts, spacing } from '../../shell/theme';
+import { FAB_CLEARANCE, FloatingActionButton } from '../../ui';
 import { useChatStore } from '../chatStore';
 import type { Chat } from '../types';
 import { ChatListHeaderButtons } from './chatList/ChatListHeaderButtons';
@@ -105,15 +106,13 @@ export function ChatListScreen({ navigation }: Props) {
           }
         />
       )}
-      <Pressable
+      <FloatingActionButton
         testID="chats-fab"
-        role="button"
-        accessibilityLabel={t('new_chat')}
+        icon="create"
+        iconSize={24}
+        label={t('new_chat')}
         onPress={() => navigation.navigate('SelectContacts', { purpose: 'new_chat' })}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Icon name="create" size={24} color="#fff" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -122,11 +121,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const FAB_SIZE = 58;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  listContent: { paddingBottom: FAB_SIZE + spacing.xl },
+  listContent: { paddingBottom: FAB_CLEARANCE },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 82 },
   empty: {
     flex: 1,
@@ -151,21 +148,4 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.22,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  fabPressed: { backgroundColor: colors.primaryDark },
 });

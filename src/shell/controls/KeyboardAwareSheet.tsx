@@ -7,11 +7,26 @@ import { useKeyboardHeight } from './useKeyboardHeight';
 export interface KeyboardAwareSheetProps {
   children?: ReactNode;
   onBackdropPress: () => void;
+  /** The content's own box, inside the sheet. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's box: corners, padding, a height limit. */
+  sheetStyle?: StyleProp<ViewStyle>;
+  /** What the backdrop does when pressed; "Close" unless told. */
+  backdropLabel?: string;
+  backdropTestID?: string;
+  testID?: string;
 }
 
 /** A white bottom sheet over a dimmed screen that rises with the keyboard. */
-export function KeyboardAwareSheet({ children, onBackdropPress, style }: KeyboardAwareSheetProps) {
+export function KeyboardAwareSheet({
+  children,
+  onBackdropPress,
+  style,
+  sheetStyle,
+  backdropLabel,
+  backdropTestID,
+  testID,
+}: KeyboardAwareSheetProps) {
   const t = useT();
   const keyboardHeight = useKeyboardHeight();
   return (
@@ -20,9 +35,13 @@ export function KeyboardAwareSheet({ children, onBackdropPress, style }: Keyboar
         style={styles.backdrop}
         onPress={onBackdropPress}
         accessibilityRole="button"
-        accessibilityLabel={t('close')}
+        accessibilityLabel={backdropLabel ?? t('close')}
+        testID={backdropTestID}
       />
-      <View style={[styles.sheet, { paddingBottom: keyboardHeight }]}>
+      <View
+        style={[styles.sheet, sheetStyle, keyboardHeight > 0 && { paddingBottom: keyboardHeight }]}
+        testID={testID}
+      >
         <View style={style}>{children}</View>
       </View>
     </View>

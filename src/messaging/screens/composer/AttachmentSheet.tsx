@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { brand, colors, fonts, spacing } from '../../../shell/theme';
+import { BottomSheet } from '../../../ui';
 
 export type AttachmentKind =
   'document' | 'camera' | 'gallery' | 'audio' | 'location' | 'contact' | 'poll' | 'event';
@@ -39,74 +40,51 @@ export interface AttachmentSheetProps {
 export function AttachmentSheet({ visible, onClose, onPick }: AttachmentSheetProps) {
   const t = useT();
   return (
-    <Modal
-      transparent
+    <BottomSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
+      onClose={onClose}
+      backdropLabel={t('cancel')}
+      backdropTestID="attach-sheet-backdrop"
+      testID="attach-sheet"
+      sheetStyle={styles.sheet}
     >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
-          testID="attach-sheet-backdrop"
-        />
-        <View style={styles.sheet} testID="attach-sheet">
-          <View style={styles.handle} />
-          <View style={styles.grid}>
-            {ATTACHMENT_TILES.map((tile) => {
-              const label = t(`attach_${tile.kind}` as LabelKey);
-              return (
-                <Pressable
-                  key={tile.kind}
-                  style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
-                  onPress={() => {
-                    onClose();
-                    setTimeout(() => onPick(tile.kind), PICK_DELAY_MS);
-                  }}
-                  role="button"
-                  accessibilityLabel={label}
-                  testID={`attach-${tile.kind}`}
-                >
-                  <View style={[styles.iconBox, { backgroundColor: tile.color }]}>
-                    <Icon name={tile.icon} size={26} color="#fff" />
-                  </View>
-                  <Text style={styles.label} numberOfLines={1}>
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+      <View style={styles.grid}>
+        {ATTACHMENT_TILES.map((tile) => {
+          const label = t(`attach_${tile.kind}` as LabelKey);
+          return (
+            <Pressable
+              key={tile.kind}
+              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+              onPress={() => {
+                onClose();
+                setTimeout(() => onPick(tile.kind), PICK_DELAY_MS);
+              }}
+              role="button"
+              accessibilityLabel={label}
+              testID={`attach-${tile.kind}`}
+            >
+              <View style={[styles.iconBox, { backgroundColor: tile.color }]}>
+                <Icon name={tile.icon} size={26} color="#fff" />
+              </View>
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: spacing.xl,
     paddingHorizontal: spacing.sm,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-    marginTop: spacing.sm,
-    marginBottom: spacing.md,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   tile: {
     width: '25%',
     alignItems: 'center',

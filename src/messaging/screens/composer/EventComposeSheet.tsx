@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { noFocusRing } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts } from '../../../shell/theme';
-import { Actions, ComposeSheet, sheetStyles, useSheetSubmit } from './ComposeSheet';
+import { FormSheet, SheetActions, sheetStyles, useSheetSubmit } from '../../../ui';
 import { eventFormResult, isEventValid, type EventFormResult } from './eventForm';
 import { defaultWhen, parseWhen } from './whenField';
 
@@ -35,12 +35,7 @@ export function EventComposeSheet({ visible, onClose, onSubmit }: EventComposeSh
   });
 
   return (
-    <ComposeSheet
-      visible={visible}
-      onClose={onClose}
-      title={t('attach_event')}
-      testID="event-sheet"
-    >
+    <FormSheet visible={visible} onClose={onClose} title={t('attach_event')} testID="event-sheet">
       <TextInput
         value={title}
         onChangeText={setTitle}
@@ -88,14 +83,14 @@ export function EventComposeSheet({ visible, onClose, onSubmit }: EventComposeSh
         accessibilityLabel={t('event_description')}
         testID="event-description"
       />
-      <Actions
+      <SheetActions
         onCancel={onClose}
-        onCreate={() => void run(valid, () => eventFormResult(fields))}
+        onConfirm={() => void run(valid, () => eventFormResult(fields))}
         valid={valid}
         submitting={submitting}
         testID="event"
       />
-    </ComposeSheet>
+    </FormSheet>
   );
 }
 

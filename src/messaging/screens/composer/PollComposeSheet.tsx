@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { noFocusRing } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
-import { Actions, ComposeSheet, sheetStyles, useSheetSubmit } from './ComposeSheet';
+import { FormSheet, SheetActions, sheetStyles, useSheetSubmit } from '../../../ui';
 import {
   INITIAL_POLL_OPTIONS,
   changeOption,
@@ -33,7 +33,7 @@ export function PollComposeSheet({ visible, onClose, onSubmit }: PollComposeShee
   });
 
   return (
-    <ComposeSheet visible={visible} onClose={onClose} title={t('attach_poll')} testID="poll-sheet">
+    <FormSheet visible={visible} onClose={onClose} title={t('attach_poll')} testID="poll-sheet">
       <TextInput
         value={question}
         onChangeText={setQuestion}
@@ -69,14 +69,14 @@ export function PollComposeSheet({ visible, onClose, onSubmit }: PollComposeShee
           testID="poll-allow-multiple"
         />
       </View>
-      <Actions
+      <SheetActions
         onCancel={onClose}
-        onCreate={() => void run(valid, () => pollFormResult(question, options, allowsMultiple))}
+        onConfirm={() => void run(valid, () => pollFormResult(question, options, allowsMultiple))}
         valid={valid}
         submitting={submitting}
         testID="poll"
       />
-    </ComposeSheet>
+    </FormSheet>
   );
 }
 

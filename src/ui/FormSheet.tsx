@@ -1,21 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../../platform/dialog';
-import { friendlyErrorMessage } from '../../../session/api';
-import { KeyboardAwareSheet } from '../../../shell/controls';
-import { t as translate, useT } from '../../../shell/i18n';
-import { colors, fonts, spacing } from '../../../shell/theme';
+import { showDialog } from '../platform/dialog';
+import { friendlyErrorMessage } from '../session/api';
+import { t as translate, useT } from '../shell/i18n';
+import { colors, fonts, spacing } from '../shell/theme';
+import { BottomSheet, SheetTitle } from './BottomSheet';
 
-export interface ComposeSheetProps {
+export interface FormSheetProps {
   visible: boolean;
   onClose: () => void;
   title: string;
@@ -24,48 +16,48 @@ export interface ComposeSheetProps {
 }
 
 /**
- * The frame of the poll and event sheets. The caller stays mounted while the sheet is hidden,
- * so fields typed and then abandoned are there again on the next opening.
+ * A bottom sheet holding a short form under its title. The caller stays mounted while the
+ * sheet is hidden, so fields typed and then abandoned are there again on the next opening.
  */
-export function ComposeSheet({ visible, onClose, title, children, testID }: ComposeSheetProps) {
+export function FormSheet({ visible, onClose, title, children, testID }: FormSheetProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
-    >
-      <KeyboardAwareSheet onBackdropPress={onClose}>
-        <View style={styles.handle} />
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID={testID}
-        >
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          {children}
-        </ScrollView>
-      </KeyboardAwareSheet>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        <SheetTitle>{title}</SheetTitle>
+        {children}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
-export interface ActionsProps {
+export interface SheetActionsProps {
   onCancel: () => void;
-  onCreate: () => void;
+  onConfirm: () => void;
   valid: boolean;
   submitting: boolean;
+  /** The confirming button's text; "Create" unless told. */
+  confirmLabel?: string;
+  /** Prefix of the buttons' ids: `<id>-cancel` and `<id>-create`. */
   testID?: string;
 }
 
-/** Cancel and Create; Create is dimmed while the form is not valid and spins while it sends. */
-export function Actions({ onCancel, onCreate, valid, submitting, testID }: ActionsProps) {
+/** Cancel and a confirming button that is dimmed while the form is not valid and spins while it sends. */
+export function SheetActions({
+  onCancel,
+  onConfirm,
+  valid,
+  submitting,
+  confirmLabel,
+  testID,
+}: SheetActionsProps) {
   const t = useT();
   const disabled = !valid || submitting;
+  const label = confirmLabel ?? t('create');
   return (
     <View style={styles.actions}>
       <Pressable
@@ -78,16 +70,16 @@ export function Actions({ onCancel, onCreate, valid, submitting, testID }: Actio
         <Text style={styles.cancelText}>{t('cancel')}</Text>
       </Pressable>
       <Pressable
-        onPress={onCreate}
+        onPress={onConfirm}
         disabled={disabled}
         style={({ pressed }) => [
           styles.button,
-          styles.create,
-          pressed && styles.createPressed,
+          styles.confirm,
+          pressed && styles.confirmPressed,
           !valid && styles.dimmed,
         ]}
         role="button"
-        accessibilityLabel={t('create')}
+        accessibilityLabel={label}
         aria-disabled={disabled}
         aria-busy={submitting}
         testID={testID ? `${testID}-create` : undefined}
@@ -95,7 +87,7 @@ export function Actions({ onCancel, onCreate, valid, submitting, testID }: Actio
         {submitting ? (
           <ActivityIndicator color="#fff" size="small" />
         ) : (
-          <Text style={styles.createText}>{t('create')}</Text>
+          <Text style={styles.confirmText}>{label}</Text>
         )}
       </Pressable>
     </View>
@@ -104,7 +96,7 @@ export function Actions({ onCancel, onCreate, valid, submitting, testID }: Actio
 
 /**
  * Runs one submission at a time: ignores presses while the form is invalid or a submission
- * runs, shows a failure as it is (not as the friendly text) and keeps the fields.
+ * runs, shows a failure with its reason and keeps the fields.
  */
 export function useSheetSubmit<R>(
   submit: (result: R) => Promise<void>,
@@ -130,6 +122,7 @@ export function useSheetSubmit<R>(
   return { submitting, run };
 }
 
+/** The fields of a form sheet. */
 export const sheetStyles = StyleSheet.create({
   label: {
     fontFamily: fonts.medium,
@@ -155,22 +148,8 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-    marginTop: spacing.sm,
-  },
   scroll: { maxHeight: 560 },
-  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
-  title: {
-    fontFamily: fonts.semibold,
-    fontSize: 18,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: {
     flex: 1,
@@ -182,8 +161,8 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.background },
   cancelPressed: { backgroundColor: colors.border },
   cancelText: { fontFamily: fonts.semibold, fontSize: 15, color: colors.textPrimary },
-  create: { backgroundColor: colors.primary },
-  createPressed: { backgroundColor: colors.primaryDark },
+  confirm: { backgroundColor: colors.primary },
+  confirmPressed: { backgroundColor: colors.primaryDark },
   dimmed: { opacity: 0.45 },
-  createText: { fontFamily: fonts.semibold, fontSize: 15, color: '#fff' },
+  confirmText: { fontFamily: fonts.semibold, fontSize: 15, color: '#fff' },
 });
