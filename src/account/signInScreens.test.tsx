@@ -50,6 +50,15 @@ describe('PhoneEntryScreen', () => {
     expect(shownDialogs).toEqual([{ title: 'Enter your phone number', message: '801 234 5678' }]);
   });
 
+  it('takes a pasted international number whole, whatever country is chosen', () => {
+    const requestOtp = jest.fn(() => new Promise<{ debugCode?: string }>(() => {}));
+    useAuthStore.setState({ requestOtp });
+    renderScreen();
+    fireEvent.changeText(screen.getByTestId('phone-input'), '+2348072428230');
+    fireEvent.press(screen.getByTestId('continue'));
+    expect(requestOtp).toHaveBeenCalledWith('+2348072428230');
+  });
+
   it('sends one request however often it is pressed, shows the dev code, then moves on', async () => {
     const answer = deferred<{ debugCode?: string }>();
     const requestOtp = jest.fn(() => answer.promise);

@@ -52,7 +52,13 @@ interface RowProps {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('react-native-country-codes-picker') as {
   CountryPicker: ComponentType<LibProps>;
+  countryCodes: Country[];
 };
+
+/** Every country the picker lists, in its order. */
+export function countries(): readonly Country[] {
+  return lib.countryCodes;
+}
 
 function CountryRow({ item, name, onPress }: RowProps) {
   return (

@@ -71,6 +71,15 @@ it.each([
   expect(navigation.replace).toHaveBeenCalledWith('Chat', params);
 });
 
+it('opens a pasted international number as written, with its country on the button', async () => {
+  const createDirectChat = jest.fn(async () => directChat([me]));
+  useChatStore.setState({ createDirectChat });
+  renderNew();
+  await submit('00 44 (0)20 7946 0958');
+  expect(createDirectChat).toHaveBeenCalledWith('+442079460958');
+  expect(screen.getByTestId('country-code-button')).toHaveTextContent('🇬🇧+44', { exact: false });
+});
+
 it('shows a failure and lets the user try again', async () => {
   useChatStore.setState({ createDirectChat: jest.fn(async () => Promise.reject(new Error('x'))) });
   renderNew();

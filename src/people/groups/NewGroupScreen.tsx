@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PhoneNumberInput, usePhoneNumberField } from '../../account/PhoneNumberInput';
-import { MIN_E164_LENGTH } from '../../account/toE164';
+import { PhoneNumberInput, usePhoneNumberField } from '../../ui/PhoneNumberInput';
+import { MIN_E164_LENGTH } from '../../ui/toE164';
 import { useChatStore } from '../../messaging';
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';

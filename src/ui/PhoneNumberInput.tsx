@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CountryPicker } from '../platform/countryPicker';
+import { CountryPicker, countries } from '../platform/countryPicker';
 import { Icon, noFocusRing } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { HIT_SLOP, colors, fonts, spacing } from '../shell/theme';
-import { toE164 } from './toE164';
+import { countryOfNumber, internationalNumber, toE164, withoutCallingCode } from './toE164';
 
 export interface PhoneNumberInputProps {
   digits: string;
@@ -20,7 +20,8 @@ export interface PhoneNumberInputProps {
 
 /**
  * The three values a phone field's screen owns, starting as every such screen does (Nigeria,
- * nothing typed), with the number they make in E.164 form.
+ * nothing typed), with the number they make in E.164 form. A whole international number
+ * typed or pasted into the field wins over the button, and the button follows its country.
  */
 export function usePhoneNumberField() {
   const [digits, setDigits] = useState('');
@@ -28,10 +29,23 @@ export function usePhoneNumberField() {
   const [flag, setFlag] = useState('🇳🇬');
   const inputProps = {
     digits,
-    onChangeDigits: setDigits,
+    onChangeDigits: (text: string) => {
+      setDigits(text);
+      const number = internationalNumber(text);
+      const country = number === null ? null : countryOfNumber(number, countries(), flag);
+      if (country) {
+        setDialCode(country.dial_code);
+        setFlag(country.flag);
+      }
+    },
     dialCode,
     flag,
     onChangeCountry: (code: string, newFlag: string) => {
+      // Choosing a country replaces the calling code the field was written with.
+      const number = internationalNumber(digits);
+      const own = number === null ? null : countryOfNumber(number, countries(), flag);
+      const rest = own ? withoutCallingCode(digits, own.dial_code) : null;
+      if (rest !== null) setDigits(rest);
       setDialCode(code);
       setFlag(newFlag);
     },
