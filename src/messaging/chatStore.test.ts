@@ -16,6 +16,7 @@ import {
 } from './chatStore';
 import { decodeBase64, decodeUTF8, encodeBase64, encodeUTF8 } from './codec';
 import { ensureE2EKeypair } from './e2e';
+import { createLocalSearch } from './localSearch';
 import { addToOutbox, loadOutbox } from './outbox';
 import type { Chat, Message } from './types';
 
@@ -861,5 +862,60 @@ describe('nothing stuck, nothing missed', () => {
       up_to: msg('x', 2).created_at,
     });
     expect(state().messagesByChat.d1.map((m) => m.status)).toEqual(['read', 'sent']);
+  });
+});
+
+describe('local search', () => {
+  it('finds decrypted direct text in the store and the cache, folding case and accents', async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({
+      chats: [chat('d1', 'direct', { peer: peer.publicKey }), chat('g1', 'group')],
+    });
+    await emit({
+      type: 'new_message',
+      message: msg('n1', 1, { body: peer.seal('Ẹ káàárọ̀, ṣé dáadáa ni?'), is_encrypted: true }),
+    });
+    await emit({
+      type: 'new_message',
+      message: msg('n2', 2, { body: peer.seal('a hidden note only we read'), is_encrypted: true }),
+    });
+    // The cache of a chat not opened in this run: an acked copy and its older pending twin.
+    await kvStore.setItem(
+      'quillo_messages_g1',
+      JSON.stringify([
+        msg('c9', 3, { chat_id: 'g1', client_id: 'c9', body: 'Ṣé ẹ ti dé?', _pending: true }),
+        msg('s9', 4, { chat_id: 'g1', client_id: 'c9', body: 'Ṣé ẹ ti dé?' }),
+        msg('loc', 5, { chat_id: 'g1', type: 'location', body: '{"name":"e ti de"}' }),
+      ]),
+    );
+    // Ciphertext the store could not open stays locked, and matches nothing.
+    useChatStore.setState({
+      messagesByChat: {
+        ...state().messagesByChat,
+        d1: [...state().messagesByChat.d1, msg('n3', 3, { body: LOCKED_BODY, is_encrypted: true })],
+      },
+    });
+
+    const searchLocal = createLocalSearch();
+    const found = async (q: string) => (await searchLocal(q)).map((h) => h.message.id);
+    const cases: [string, string[]][] = [
+      ['KAAARO', ['n1']],
+      ['dáadáa', ['n1']],
+      ['  ṣé ', ['s9', 'n1']],
+      ['E TI DE', ['s9']],
+      ['HIDDEN note', ['n2']],
+      ['🔒', []],
+      ['hello', []],
+    ];
+    for (const [q, ids] of cases) expect([q, await found(q)]).toEqual([q, ids]);
+    expect((await searchLocal('se', 1)).map((h) => h.chat.id)).toEqual(['g1']);
+  });
+
+  it('sees messages that arrive after the searcher was made', async () => {
+    useChatStore.setState({ chats: [chat('g1', 'group')] });
+    const searchLocal = createLocalSearch();
+    expect(await searchLocal('later')).toEqual([]);
+    await emit({ type: 'new_message', message: msg('g', 1, { chat_id: 'g1', body: 'Later!' }) });
+    expect((await searchLocal('later')).map((h) => h.message.id)).toEqual(['g']);
   });
 });

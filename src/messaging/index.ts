@@ -34,6 +34,7 @@ export {
 } from './chatStore';
 export { ensureE2EKeypair, encryptForPeer, decryptFromPeer } from './e2e';
 export { cacheMessages, loadCachedMessages } from './messageCache';
+export { createLocalSearch, foldForSearch, type LocalMessageHit } from './localSearch';
 export { loadOutbox, saveOutbox, addToOutbox, removeFromOutbox } from './outbox';
 export {
   pickAndCompressImage,

@@ -83,6 +83,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useAuthStore.setState({ user: me });
   useContactsStore.setState({ namesByPhone: {} });
+  useChatStore.setState({ chats: [], messagesByChat: {} });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -214,5 +215,67 @@ describe('search results', () => {
       title: 'Tenny',
       otherUserId: 'u-ten',
     });
+  });
+});
+
+describe("the device's own messages", () => {
+  // Decrypted on this device; the server holds only ciphertext and cannot find it.
+  const secret = {
+    ...full.messages[0].message,
+    id: 'm2',
+    body: 'Tennis is off, the court is flooded',
+    is_encrypted: true,
+    created_at: '2024-05-02T08:00:00.000Z',
+  };
+  const holdLocally = () =>
+    useChatStore.setState({
+      chats: [directChat],
+      messagesByChat: { d1: [full.messages[0].message, secret] },
+    });
+  // The cache read is a few promise turns; fake timers hold back setImmediate.
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await act(async () => undefined);
+  };
+
+  it("lists them with the server's hits, each message once, newest first", async () => {
+    holdLocally();
+    const answer = deferred<SearchResults>();
+    searchMock.mockReturnValueOnce(answer.promise);
+    renderSearch();
+    type('tenn');
+    wait(300);
+    await settle();
+    // The device's hits show before the server answers, and the query went out only once.
+    expect(screen.getByTestId('search-row-message-m2')).toHaveTextContent(
+      'Tunde: Tennis is off, the court is flooded',
+      { exact: false },
+    );
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await act(async () => answer.resolve({ ...empty, messages: full.messages }));
+    expect(searchMock.mock.calls).toEqual([['tenn']]);
+    const rows = screen.getAllByTestId(/^search-row-message-/).map((r) => r.props.testID);
+    expect(rows).toEqual(['search-row-message-m2', 'search-row-message-m1']);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-row-message-m2'));
+    expect(navigation.replace).toHaveBeenCalledWith('Chat', {
+      chatId: 'd1',
+      title: 'Tunde',
+      otherUserId: 'u-tunde',
+    });
+  });
+
+  it('still lists them when the server cannot be reached', async () => {
+    holdLocally();
+    searchMock.mockRejectedValueOnce(new Error('offline'));
+    renderSearch();
+    type('flooded');
+    wait(300);
+    await settle();
+    expect(screen.getByTestId('search-section-messages')).toHaveTextContent('Messages');
+    expect(screen.getAllByTestId(/^search-row-/).map((r) => r.props.testID)).toEqual([
+      'search-row-message-m2',
+    ]);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { createLocalSearch, useChatStore } from '../../messaging';
 import { useAuthStore } from '../../session';
 import { Icon } from '../../shell/controls';
 import { useT } from '../../shell/i18n';
@@ -10,9 +11,9 @@ import { Avatar } from './Avatar';
 import { chatParams, type HomeStackParamList } from './homeRoutes';
 import { ListRow, RowSeparator, SectionTitle } from './ListRow';
 import { SearchField } from './SearchField';
-import { openDirectChat } from './openDirectChat';
-import { search, type SearchResults } from './searchApi';
-import { searchSections, type SearchRow } from './searchModel';
+import { openDirectChat, otherMember } from './openDirectChat';
+import { search, type MessageHit, type SearchResults } from './searchApi';
+import { localMessageHits, searchSections, withLocalHits, type SearchRow } from './searchModel';
 import { useContactsStore } from '../contactsStore';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Search'>;
@@ -33,6 +34,7 @@ export function SearchScreen({ navigation }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sequence = useRef(0);
   const opening = useRef(false);
+  const localSearch = useRef<ReturnType<typeof createLocalSearch> | null>(null);
 
   useEffect(
     () => () => {
@@ -59,16 +61,35 @@ export function SearchScreen({ navigation }: Props) {
     timer.current = setTimeout(() => {
       timer.current = null;
       const mine = ++sequence.current;
-      search(q).then(
-        (answer) => {
-          if (mine !== sequence.current) return;
-          setResults(answer);
-          setSearching(false);
+      // Undefined until answered. The device's own hits show at once; the server's join them.
+      let server: SearchResults | null | undefined;
+      let local: MessageHit[] | undefined;
+      const show = () => {
+        if (mine !== sequence.current) return;
+        const done = server !== undefined && local !== undefined;
+        const merged = withLocalHits(server ?? null, local ?? []);
+        if (merged || done) setResults(merged);
+        if (done) setSearching(false);
+      };
+      localSearch.current ??= createLocalSearch();
+      localSearch.current(q).then(
+        (hits) => {
+          local = localMessageHits(hits, useAuthStore.getState().user?.id);
+          show();
         },
         () => {
-          if (mine !== sequence.current) return;
-          setResults(null);
-          setSearching(false);
+          local = [];
+          show();
+        },
+      );
+      search(q).then(
+        (answer) => {
+          server = answer;
+          show();
+        },
+        () => {
+          server = null;
+          show();
         },
       );
     }, SEARCH_DEBOUNCE_MS);
@@ -78,7 +99,10 @@ export function SearchScreen({ navigation }: Props) {
     if (row.kind === 'chat') {
       navigation.replace('Chat', chatParams(row.chatId, row.title, row.otherUserId));
     } else if (row.kind === 'message') {
-      navigation.replace('Chat', chatParams(row.chatId, row.chatName));
+      // A direct chat opens with its peer, or its screen would take it for a group.
+      const chat = useChatStore.getState().chats.find((c) => c.id === row.chatId);
+      const peer = chat?.type === 'direct' ? otherMember(chat, meId) : undefined;
+      navigation.replace('Chat', chatParams(row.chatId, row.chatName, peer?.user.id));
     } else {
       if (opening.current) return;
       opening.current = true;

@@ -1,6 +1,7 @@
 import { initialOf } from './digits';
 import { otherMember } from './openDirectChat';
-import type { SearchResults } from './searchApi';
+import type { MessageHit, SearchResults } from './searchApi';
+import type { LocalMessageHit } from '../../messaging';
 import { resolveName } from '../contactsStore';
 import { formatPhoneNumber } from '../../shell/i18n/format';
 
@@ -99,4 +100,54 @@ export function searchSections(
     { kind: 'messages', title: labels.messages, data: messages },
   ];
   return sections.filter((s) => s.data.length > 0);
+}
+
+/** Hits found on this device, named as the server names its own. */
+export function localMessageHits(
+  hits: readonly LocalMessageHit[],
+  meId: string | null | undefined,
+): MessageHit[] {
+  return hits.map(({ chat, message }) => {
+    const members = chat.members ?? [];
+    let chatName = chat.name ?? '';
+    if (chat.type !== 'group') {
+      const peer = otherMember(chat, meId) ?? members.find((m) => m.user?.id === meId);
+      chatName = peer ? resolveName(peer.user) : '';
+    }
+    const sender = members.find((m) => m.user?.id === message.sender_id)?.user;
+    return {
+      chat_id: chat.id,
+      chat_name: chatName,
+      sender_name: sender ? resolveName(sender) : '',
+      message,
+    };
+  });
+}
+
+/**
+ * The server's answer with this device's own hits added to its messages: one row per
+ * message (by id or client id), newest first. Null when there is neither.
+ */
+export function withLocalHits(
+  server: SearchResults | null,
+  local: readonly MessageHit[],
+): SearchResults | null {
+  if (local.length === 0) return server;
+  const base = server ?? { chats: [], people: [], messages: [] };
+  const seen = new Set<string>();
+  const messages: MessageHit[] = [];
+  for (const hit of [...(base.messages ?? []), ...local]) {
+    const keys = [hit.message.id, hit.message.client_id].filter((k): k is string => !!k);
+    if (keys.some((k) => seen.has(k))) continue;
+    for (const k of keys) seen.add(k);
+    messages.push(hit);
+  }
+  messages.sort((a, b) =>
+    a.message.created_at < b.message.created_at
+      ? 1
+      : a.message.created_at > b.message.created_at
+        ? -1
+        : 0,
+  );
+  return { ...base, messages };
 }
