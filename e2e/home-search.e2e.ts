@@ -5,8 +5,9 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import type { Request } from 'playwright-core';
 
 import { Writer, groupChat, person } from './accounts';
-import { gone, screenshot, visible } from './browser';
+import { backend, gone, screenshot, visible } from './browser';
 import { back, openAs, sharedBrowser } from './homeHelpers';
+import { bubbleWith, openChat, sendText, twoUsers } from './twoUsers';
 
 const browser = sharedBrowser(before, after);
 const formatPhone = (e164: string) =>
@@ -137,6 +138,63 @@ describe('search', () => {
       assert.equal(await page.getByTestId('search-results').count(), 0);
     } finally {
       await page.context().close();
+    }
+  });
+
+  test('an encrypted direct text is found on both sides, from what each device holds', async () => {
+    const pair = await twoUsers(browser(), ['Amina Juma', 'Baraka Mwangi']);
+    try {
+      const { a, b, chatId } = pair;
+      await Promise.all([openChat(a, chatId), openChat(b, chatId)]);
+      const text = 'Tutaonana kesho asubuhi, rafiki';
+      await sendText(a.page, text);
+      await visible(bubbleWith(b.page, text));
+      // The server holds ciphertext only: its own search cannot find this.
+      const stored = await backend.call<{ body: string; is_encrypted: boolean }[]>(
+        'GET',
+        `/chats/${chatId}/messages`,
+        undefined,
+        a.person.token,
+      );
+      assert.equal(stored.length, 1);
+      assert.equal(stored[0].is_encrypted, true);
+      assert.ok(!stored[0].body.includes('asubuhi'));
+
+      for (const [side, peer] of [
+        [a, b],
+        [b, a],
+      ] as const) {
+        const { page } = side;
+        const asked: string[] = [];
+        const answers: Promise<{ messages: unknown[] }>[] = [];
+        page.on('response', (r) => {
+          if (!isSearch(r.request())) return;
+          asked.push(queryOf(r.request()) ?? '');
+          answers.push(r.json() as Promise<{ messages: unknown[] }>);
+        });
+        await back(page);
+        await page.getByTestId('chats-search').click();
+        // Any case, no accents needed.
+        await page.getByTestId('search-input').fill('ASUBÚHI');
+        const row = page.locator('[data-testid^="search-row-message-"]').filter({ visible: true });
+        await visible(row.getByText(`Amina Juma: ${text}`));
+        await gone(page.getByTestId('search-spinner'));
+        assert.equal(await row.count(), 1);
+        assert.deepEqual(asked, ['ASUBÚHI']);
+        assert.deepEqual(
+          (await Promise.all(answers)).map((x) => x.messages.length),
+          [0],
+        );
+        if (side === b) await screenshot(page, 'home-07-search-own-device');
+
+        // It opens the direct chat as a direct chat, with its peer.
+        await row.click();
+        await visible(page.getByTestId('chat-header-title').getByText(peer.person.name));
+        await visible(page.getByTestId('voice-call-button'));
+        await visible(bubbleWith(page, text));
+      }
+    } finally {
+      await pair.close();
     }
   });
 });

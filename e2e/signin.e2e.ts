@@ -234,6 +234,24 @@ describe('signing in', () => {
       await screenshot(page, '10-country-chosen');
     }));
 
+  test('a full international number pasted beside the country button is taken whole', () =>
+    withPage(async (page) => {
+      // A Kenyan number pasted while Nigeria is chosen, written as a phone book writes it.
+      const digits = `7${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+      const e164 = `+254${digits}`;
+      await page.goto('/');
+      const asked = page.waitForRequest((r) => r.url().endsWith('/auth/request-otp'));
+      await page
+        .getByTestId('phone-input')
+        .fill(`+254 ${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6)}`);
+      await visible(page.getByTestId('country-code-button').getByText('+254'));
+      await screenshot(page, '11-international-number');
+      await page.getByTestId('continue').click();
+      assert.deepEqual((await asked).postDataJSON(), { phone_number: e164 });
+      await takeDevCode(page);
+      await visible(page.getByTestId('otp-input'));
+    }));
+
   test('the code countdown reaches 0:00, and resending starts it again at 5:00', () =>
     withPage(async (page) => {
       await page.clock.install();
