@@ -11,8 +11,7 @@ import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
 import { authStyles } from './authStyles';
 import { showDevCode } from './devCode';
-import { PhoneNumberInput, usePhoneNumberField } from '../ui/PhoneNumberInput';
-import { MIN_E164_LENGTH } from '../ui/toE164';
+import { MIN_E164_LENGTH, PhoneNumberInput, usePhoneNumberField } from '../ui';
 
 const logo = require('../../assets/icon.png') as number;
 

@@ -1,4 +1,5 @@
-// Controls that several screens share; they stand on the theme and the string catalogue only.
+// Controls that several screens share; they stand on the theme, the string catalogue and the
+// platform layer only.
 export {
   FAB_CLEARANCE,
   FloatingActionButton,
@@ -13,3 +14,9 @@ export {
   type FormSheetProps,
   type SheetActionsProps,
 } from './FormSheet';
+export {
+  PhoneNumberInput,
+  usePhoneNumberField,
+  type PhoneNumberInputProps,
+} from './PhoneNumberInput';
+export { MIN_E164_LENGTH, toE164 } from './toE164';

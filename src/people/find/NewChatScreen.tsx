@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PhoneNumberInput, usePhoneNumberField } from '../../ui/PhoneNumberInput';
-import { MIN_E164_LENGTH } from '../../ui/toE164';
+import { MIN_E164_LENGTH, PhoneNumberInput, usePhoneNumberField } from '../../ui';
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
 import { KeyboardAwareScreen, PrimaryButton } from '../../shell/controls';

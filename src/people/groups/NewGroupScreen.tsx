@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PhoneNumberInput, usePhoneNumberField } from '../../ui/PhoneNumberInput';
-import { MIN_E164_LENGTH } from '../../ui/toE164';
+import { MIN_E164_LENGTH, PhoneNumberInput, usePhoneNumberField } from '../../ui';
 import { useChatStore } from '../../messaging';
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage } from '../../session';
