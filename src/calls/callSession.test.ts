@@ -1,8 +1,16 @@
 import { installFakeHttp, type FakeReply } from '../session/httpAdapter.fake';
 import { playingSounds, resetCallSound } from '../platform/callSound.fake';
 import {
+  callServiceLog,
+  holdCallServiceStarts,
+  ongoingCall,
+  pressHangUp,
+  resetLocalNotifications,
+} from '../platform/localNotifications.fake';
+import {
   audioOutputs,
   createdRooms,
+  dropRoom,
   joinAsPeer,
   loadMediaBinding,
   resetFakeRooms,
@@ -18,6 +26,7 @@ jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake
 jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
 jest.mock('../platform/callSound', () => require('../platform/callSound.fake'));
 jest.mock('../platform/roomClient', () => require('../platform/roomClient.fake'));
+jest.mock('../platform/localNotifications', () => require('../platform/localNotifications.fake'));
 
 const OUTGOING: CallParams = {
   chatId: 'chat-1',
@@ -69,6 +78,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   resetFakeRooms();
   resetCallSound();
+  resetLocalNotifications();
   listeners.clear();
   useCallStore.getState().clearCall();
   reply = (path) =>
@@ -193,6 +203,97 @@ describe('an incoming call', () => {
     await jest.advanceTimersByTimeAsync(FAILED_CLOSE_MS);
     await flush();
     expect(sent()).toEqual(['POST /calls/c1/accept', 'POST /calls/c1/reject']);
+  });
+});
+
+describe('the ongoing-call service', () => {
+  type Ending = [string, (s: CallSession, peer: { leave(): void }) => void, boolean];
+  // The third column: whether this ending tells the server (only the user's own hang-up).
+  const endings: Ending[] = [
+    ['hang-up', (s) => s.hangUp(), true],
+    ['the peer leaving', (_, peer) => peer.leave(), false],
+    ['the room dropping', () => dropRoom('room-c1'), false],
+    ['"call_ended"', () => frame({ type: 'call_ended', call_id: 'c1' }), false],
+    ['the screen going back', (s) => s.screenClosed(), false],
+    ["the notification's hang-up action", () => pressHangUp(), true],
+    [
+      'hang-up, the peer leaving and "call_ended" together',
+      (s, peer) => {
+        s.hangUp();
+        peer.leave();
+        frame({ type: 'call_ended', call_id: 'c1' });
+      },
+      true,
+    ],
+  ];
+
+  it.each(endings)('starts when active and stops once on %s', async (_, end, notifies) => {
+    const { session } = open(OUTGOING);
+    await flush();
+    expect(callServiceLog).toEqual([]);
+    const peer = joinAsPeer('room-c1', 'u-tunde');
+    await flush();
+    expect(callServiceLog).toEqual(['start']);
+    expect(ongoingCall).toMatchObject({
+      title: 'Tunde',
+      body: 'Ongoing voice call',
+      hangUpLabel: 'End call',
+      video: false,
+    });
+    end(session, peer);
+    await flush();
+    expect(callServiceLog).toEqual(['start', 'stop']);
+    expect(ongoingCall).toBeNull();
+    expect(sent()).toEqual(['POST /calls/start', ...(notifies ? ['POST /calls/c1/end'] : [])]);
+  });
+
+  it('a stop while the start is still pending runs after it, once', async () => {
+    const release = holdCallServiceStarts();
+    const { session } = open({ ...OUTGOING, callType: 'video' });
+    await flush();
+    const peer = joinAsPeer('room-c1', 'u-tunde');
+    await flush();
+    session.hangUp();
+    peer.leave();
+    pressHangUp();
+    await flush();
+    expect(callServiceLog).toEqual([]);
+    release();
+    await flush();
+    expect(callServiceLog).toEqual(['start', 'stop']);
+    expect(ongoingCall).toBeNull();
+    expect(sent()).toEqual(['POST /calls/start', 'POST /calls/c1/end']);
+  });
+
+  it("a next call's service is not stopped by the late stop of the one before", async () => {
+    const release = holdCallServiceStarts();
+    const first = open(OUTGOING);
+    await flush();
+    joinAsPeer('room-c1', 'u-tunde');
+    await flush();
+    first.session.hangUp();
+    await flush();
+    reply = (path) => (path === '/calls/start' ? join('c2') : { status: 200, data: {} });
+    open({ ...OUTGOING, peerName: 'Zainab' });
+    await flush();
+    joinAsPeer('room-c2', 'u-tunde');
+    await flush();
+    release();
+    await flush();
+    expect(callServiceLog).toEqual(['start', 'stop', 'start']);
+    expect(ongoingCall).toMatchObject({ title: 'Zainab' });
+  });
+
+  it.each([
+    ['declined', () => frame({ type: 'call_rejected', call_id: 'c1' })],
+    ['hung up while ringing', (s: CallSession) => s.hangUp()],
+  ])('a call %s before it was active starts no service', async (_, end) => {
+    const { session } = open(OUTGOING);
+    await flush();
+    end(session);
+    await jest.advanceTimersByTimeAsync(DECLINED_CLOSE_MS);
+    await flush();
+    expect(callServiceLog).toEqual([]);
   });
 });
 

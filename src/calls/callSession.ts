@@ -5,6 +5,7 @@ import { acceptCall, endCall, rejectCall, startCall } from './callApi';
 import { enterCallAudioMode, exitCallAudioMode, startRinging, stopRinging } from './callAudio';
 import { useCallStore } from './callStore';
 import { loadLiveKit, loadLiveKitClient, roomOptions } from './mediaRoom';
+import { OngoingCallNotice } from './ongoingCall';
 import { isVideoCall, type CallJoinInfo, type CallType } from './types';
 
 export type CallPhase = 'connecting' | 'ringing' | 'active' | 'ended';
@@ -71,6 +72,8 @@ export class CallSession {
   private timer: ReturnType<typeof setInterval> | null = null;
   private removeSocket: (() => void) | null = null;
   private readonly video: boolean;
+  // Keeps the live call running with the screen off or the app in the background.
+  private readonly ongoing = new OngoingCallNotice(() => this.hangUp());
 
   constructor(
     readonly params: CallParams,
@@ -244,6 +247,7 @@ export class CallSession {
     if (this.view.phase === 'ended') return;
     this.update({ peerSeen: true, phase: 'active' });
     void enterCallAudioMode();
+    this.ongoing.start(this.params.peerName, this.video);
     if (!this.timer) {
       this.timer = setInterval(() => this.update({ seconds: this.view.seconds + 1 }), 1000);
     }
@@ -264,6 +268,7 @@ export class CallSession {
   }
 
   private tearDown(): void {
+    this.ongoing.stop();
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     const room = this.view.room;

@@ -3,6 +3,7 @@ import type {
   CallNotificationSpec,
   LocalNotifications,
   NotificationData,
+  OngoingCallSpec,
 } from './localNotifications.types';
 
 export type * from './localNotifications.types';
@@ -21,6 +22,25 @@ function notifee(): Notifee | null {
     loaded = null;
   }
   return loaded;
+}
+
+const ONGOING_CALL_ID = 'ongoing-call';
+const HANG_UP_ACTION = 'hang_up';
+const hangUpHandlers = new Set<() => void>();
+let serviceRunnerSet = false;
+let actionListenerSet = false;
+
+/** A hang-up press, from the open app or from the background. */
+function onNotificationEvent(
+  n: Notifee,
+  event: { type: number; detail: { pressAction?: { id: string } } },
+) {
+  if (event.type !== n.EventType.ACTION_PRESS || event.detail.pressAction?.id !== HANG_UP_ACTION) {
+    return;
+  }
+  // No call left to end (the app's process was restarted): the service itself goes.
+  if (hangUpHandlers.size === 0) void n.default.stopForegroundService().catch(() => {});
+  for (const h of [...hangUpHandlers]) h();
 }
 
 const dataOf = (d: unknown): NotificationData | undefined =>
@@ -70,6 +90,60 @@ export const localNotifications: LocalNotifications = {
       },
     });
   },
+  async startCallService(spec: OngoingCallSpec) {
+    const n = notifee();
+    if (!n) return;
+    if (!serviceRunnerSet) {
+      serviceRunnerSet = true;
+      // The service lives until it is stopped; the call itself runs in the app's code.
+      n.default.registerForegroundService(() => new Promise<void>(() => {}));
+    }
+    if (!actionListenerSet) {
+      actionListenerSet = true;
+      n.default.onForegroundEvent((event) => onNotificationEvent(n, event));
+    }
+    await n.default
+      .createChannel({
+        id: spec.channel.id,
+        name: spec.channel.name,
+        importance: n.AndroidImportance.LOW,
+        visibility: n.AndroidVisibility.PUBLIC,
+        vibration: false,
+      })
+      .catch(() => {});
+    const types = n.AndroidForegroundServiceType;
+    await n.default.displayNotification({
+      id: ONGOING_CALL_ID,
+      title: spec.title,
+      body: spec.body,
+      android: {
+        channelId: spec.channel.id,
+        asForegroundService: true,
+        foregroundServiceTypes: spec.video
+          ? [types.FOREGROUND_SERVICE_TYPE_MICROPHONE, types.FOREGROUND_SERVICE_TYPE_CAMERA]
+          : [types.FOREGROUND_SERVICE_TYPE_MICROPHONE],
+        category: n.AndroidCategory.CALL,
+        visibility: n.AndroidVisibility.PUBLIC,
+        ongoing: true,
+        autoCancel: false,
+        onlyAlertOnce: true,
+        pressAction: { id: 'default', launchActivity: 'default' },
+        actions: [{ title: spec.hangUpLabel, pressAction: { id: HANG_UP_ACTION } }],
+      },
+    });
+  },
+  async stopCallService() {
+    const n = notifee();
+    if (!n) return;
+    await n.default.stopForegroundService();
+    await n.default.cancelNotification(ONGOING_CALL_ID).catch(() => {});
+  },
+  onCallHangUp(handler) {
+    hangUpHandlers.add(handler);
+    return () => {
+      hangUpHandlers.delete(handler);
+    };
+  },
   async cancel(id) {
     await notifee()?.default.cancelNotification(id);
   },
@@ -87,6 +161,10 @@ export const localNotifications: LocalNotifications = {
     });
   },
   onBackgroundEvent(handler) {
-    notifee()?.default.onBackgroundEvent(handler);
+    const n = notifee();
+    n?.default.onBackgroundEvent(async (event) => {
+      onNotificationEvent(n, event);
+      await handler();
+    });
   },
 };

@@ -7,6 +7,11 @@ export const localNotifications: LocalNotifications = {
   available: false,
   async createChannel() {},
   async displayCallNotification() {},
+  async startCallService() {},
+  async stopCallService() {},
+  onCallHangUp() {
+    return () => {};
+  },
   async cancel() {},
   async launchData() {
     return undefined;
