@@ -261,6 +261,7 @@ export async function buildServer(
     fakeRoom?.close();
     await closeSockets();
     calls.close();
+    push.sender.close?.();
   });
   app.addHook('onClose', async () => {
     relay.flush();

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { EXPO_PUSH_API } from './push/expo';
+
 const serverPkgDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface Config {
@@ -39,6 +41,11 @@ export interface Config {
   callRingTimeoutS: number;
   /** Firebase service-account key file; set, pushes go out through FCM. */
   fcmServiceAccountFile?: string;
+  /** "fcm" or "expo"; unset: FCM when its key file is set, else the dev mailbox in dev mode. */
+  pushProvider?: 'fcm' | 'expo';
+  /** Expo's push API (`/send` and `/getReceipts` below it). */
+  expoPushApiUrl: string;
+  expoAccessToken?: string;
   /** Base address of the store web application; the store is off without it. */
   storeWebBase?: string;
   /** Lifetime of the token the store web application signs the user in with. */
@@ -128,6 +135,12 @@ function optionalPath(env: Env, name: string): string | undefined {
   return v === undefined ? undefined : path.resolve(v);
 }
 
+function pushProvider(env: Env): Config['pushProvider'] {
+  const v = str(env, 'PUSH_PROVIDER');
+  if (v === undefined || v === 'fcm' || v === 'expo') return v;
+  throw new Error(`PUSH_PROVIDER must be "fcm" or "expo" (got "${v}")`);
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const signingKey = str(env, 'TOKEN_SIGNING_KEY');
   if (signingKey !== undefined && signingKey.length < 32) {
@@ -175,6 +188,9 @@ export function loadConfig(env: Env = process.env): Config {
     tutorAssistantLimitPerUser: int(env, 'TUTOR_ASSISTANT_LIMIT_PER_USER', 30),
     callRingTimeoutS: int(env, 'CALL_RING_TIMEOUT_S', 45),
     fcmServiceAccountFile: optionalPath(env, 'FCM_SERVICE_ACCOUNT_FILE'),
+    pushProvider: pushProvider(env),
+    expoPushApiUrl: webBase(env, 'EXPO_PUSH_API_URL') ?? EXPO_PUSH_API,
+    expoAccessToken: str(env, 'EXPO_ACCESS_TOKEN'),
     wsPingIntervalS: int(env, 'WS_PING_INTERVAL_S', 120),
     wsCompression: str(env, 'WS_COMPRESSION') !== '0',
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),

@@ -398,6 +398,14 @@ const migrations: Migration[] = [
       CREATE INDEX calls_open ON calls(status) WHERE status IN ('ringing', 'active');
     `,
   },
+  {
+    version: 9,
+    sql: `
+      -- Which push service a device token belongs to; tokens from before are FCM ones.
+      ALTER TABLE devices ADD COLUMN token_type TEXT NOT NULL DEFAULT 'fcm'
+        CHECK (token_type IN ('fcm', 'expo'));
+    `,
+  },
 ];
 
 export const DB_FILE = 'velmora.db';

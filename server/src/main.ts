@@ -20,8 +20,9 @@ async function main(): Promise<void> {
   const calls = roomAccessFrom(config).enabled
     ? 'calls on'
     : 'calls off: set LIVEKIT_URL, LIVEKIT_API_KEY and LIVEKIT_API_SECRET';
+  const pushes = `pushes: ${app.services.notifier.sender.name}`;
   console.log(
-    `Velmora is running at http://${shownHost}:${port} (${config.dev ? 'dev mode, ' : ''}${calls})`,
+    `Velmora is running at http://${shownHost}:${port} (${config.dev ? 'dev mode, ' : ''}${calls}, ${pushes})`,
   );
 
   let closing = false;

@@ -39,6 +39,7 @@ const b64url = (data: string | Buffer): string => Buffer.from(data).toString('ba
 /** Firebase Cloud Messaging, HTTP v1 API, signed in with a service account. */
 export class FcmPushSender implements PushSender {
   readonly name = 'FCM';
+  readonly tokenType = 'fcm' as const;
   private access: { token: string; expiresAt: number } | undefined;
   private pendingAccess: Promise<string> | undefined;
 

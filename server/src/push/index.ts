@@ -1,4 +1,5 @@
 import type { Config } from '../config';
+import { ExpoPushSender } from './expo';
 import { FcmPushSender, readServiceAccount } from './fcm';
 import { DevPushMailbox, NoPush, type PushSender } from './sender';
 
@@ -8,9 +9,23 @@ export interface PushSetup {
   mailbox?: DevPushMailbox;
 }
 
-/** A configured provider wins; otherwise dev mode keeps pushes in the dev mailbox. */
+/**
+ * PUSH_PROVIDER picks the provider; unset, an FCM key file means FCM. Without a provider,
+ * dev mode keeps pushes in the dev mailbox.
+ */
 export function createPushSender(config: Config): PushSetup {
-  if (config.fcmServiceAccountFile) {
+  if (config.pushProvider === 'expo') {
+    return {
+      sender: new ExpoPushSender({
+        apiUrl: config.expoPushApiUrl,
+        accessToken: config.expoAccessToken,
+      }),
+    };
+  }
+  if (config.pushProvider === 'fcm' || config.fcmServiceAccountFile) {
+    if (!config.fcmServiceAccountFile) {
+      throw new Error('PUSH_PROVIDER=fcm needs FCM_SERVICE_ACCOUNT_FILE');
+    }
     return { sender: new FcmPushSender(readServiceAccount(config.fcmServiceAccountFile)) };
   }
   if (config.dev) {

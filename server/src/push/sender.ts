@@ -14,19 +14,30 @@ export interface PushMessage {
 export interface PushTarget {
   token: string;
   userId: string;
+  tokenType?: TokenType;
 }
 
 /** "invalid_token": the service says the token is dead; the device is forgotten. */
 export type PushOutcome = 'sent' | 'invalid_token' | 'failed';
 
+/** The kinds of device token: a native FCM token, or one from Expo's push service. */
+export type TokenType = 'fcm' | 'expo';
+export const TOKEN_TYPES: ReadonlySet<string> = new Set<TokenType>(['fcm', 'expo']);
+
 /** A push provider. Implementations never throw: a failure is an outcome. */
 export interface PushSender {
   readonly name: string;
+  /** The one kind of token the provider can reach; absent: every kind (the dev mailbox). */
+  readonly tokenType?: TokenType;
   send(target: PushTarget, message: PushMessage): Promise<PushOutcome>;
+  /** For tokens found dead after their send had answered. */
+  onDeadToken?(handler: (token: string) => void): void;
+  close?(): void;
 }
 
 export interface KeptPush extends PushMessage {
   token: string;
+  token_type: TokenType;
   user_id: string;
   sent_at: string;
 }
@@ -44,6 +55,7 @@ export class DevPushMailbox implements PushSender {
     this.pushes.push({
       ...message,
       token: target.token,
+      token_type: target.tokenType ?? 'fcm',
       user_id: target.userId,
       sent_at: new Date(this.now()).toISOString(),
     });

@@ -1,9 +1,11 @@
 import type { Db } from '../db';
+import type { TokenType } from '../push/sender';
 
 export interface DeviceRow {
   token: string;
   user_id: string;
   platform: string;
+  token_type: TokenType;
   created_at: number;
   updated_at: number;
 }
@@ -15,10 +17,11 @@ export class DeviceRepo {
   constructor(db: Db) {
     this.q = {
       upsert: db.prepare(
-        `INSERT INTO devices (token, user_id, platform, created_at, updated_at)
-         VALUES (@token, @user_id, @platform, @now, @now)
+        `INSERT INTO devices (token, user_id, platform, token_type, created_at, updated_at)
+         VALUES (@token, @user_id, @platform, @token_type, @now, @now)
          ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id,
-           platform = excluded.platform, updated_at = excluded.updated_at`,
+           platform = excluded.platform, token_type = excluded.token_type,
+           updated_at = excluded.updated_at`,
       ),
       remove: db.prepare('DELETE FROM devices WHERE token = ? AND user_id = ?'),
       forget: db.prepare('DELETE FROM devices WHERE token = ?'),
@@ -28,8 +31,14 @@ export class DeviceRepo {
     };
   }
 
-  register(userId: string, token: string, platform: string, now: number): void {
-    this.q.upsert.run({ token, user_id: userId, platform, now });
+  register(
+    userId: string,
+    token: string,
+    platform: string,
+    tokenType: TokenType,
+    now: number,
+  ): void {
+    this.q.upsert.run({ token, user_id: userId, platform, token_type: tokenType, now });
   }
 
   /** Only the account that holds the token can remove it. */

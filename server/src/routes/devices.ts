@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../errors';
+import { isExpoPushToken } from '../push/expo';
+import { TOKEN_TYPES, type TokenType } from '../push/sender';
 import { bodyOf } from '../validate';
 import { authOf, requireAuth, type Services } from './context';
 
@@ -23,7 +25,21 @@ export function deviceRoutes(app: FastifyInstance, s: Services): void {
     const token = tokenOf(body.token);
     const platform = typeof body.platform === 'string' ? body.platform : 'android';
     if (!PLATFORMS.has(platform)) throw badRequest('That platform is not supported.');
-    s.repos.devices.register(authOf(req).user.id, token, platform, s.config.now());
+    // Clients from before token kinds existed registered FCM tokens.
+    const tokenType = body.token_type === undefined ? 'fcm' : body.token_type;
+    if (typeof tokenType !== 'string' || !TOKEN_TYPES.has(tokenType)) {
+      throw badRequest('That kind of device token is not supported.');
+    }
+    if (tokenType === 'expo' && !isExpoPushToken(token)) {
+      throw badRequest('That device token is not valid.');
+    }
+    s.repos.devices.register(
+      authOf(req).user.id,
+      token,
+      platform,
+      tokenType as TokenType,
+      s.config.now(),
+    );
     return {};
   });
 
