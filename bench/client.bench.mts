@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import nacl from 'tweetnacl';
 import naclUtil from 'tweetnacl-util';
 
-import { goal, timeUs } from './lib/report.mts';
+import { goal, timeSideBySide, timeUs } from './lib/report.mts';
 
 // The persistent key-value store needs a device: the cache writes to the in-memory fake.
 const require = createRequire(import.meta.url);
@@ -41,27 +41,40 @@ const textOf = (bytes: number) => {
   while (codec.encodeUTF8(s).length > bytes) s = s.slice(0, -1);
   return s.replace(/[\ud800-\udbff]$/, '');
 };
+// The cipher itself as the app runs it: the raw secretbox both ways, in place.
+const raw = (nacl as unknown as { lowlevel: Record<string, (...a: unknown[]) => number> }).lowlevel;
 for (const size of [50, 500, 4096]) {
   const text = textOf(size);
-  const plain = codec.encodeUTF8(text);
-  const box = nacl.box.after(plain, nonce, shared);
   const sealed = sealText(text, shared);
   if (openText(sealed, shared) !== text) throw new Error('round trip failed');
-  const whole = timeUs(() => {
-    sink = openText(sealText(text, shared), shared);
-  });
-  const cipher = timeUs(() => {
-    sink = nacl.box.open.after(nacl.box.after(plain, nonce, shared), nonce, shared);
-  });
-  const framed = new Uint8Array(24 + box.length);
-  const conversions = timeUs(() => {
-    framed.set(codec.encodeUTF8(text), 40);
-    sink = codec.decodeUTF8(codec.decodeBase64(codec.encodeBase64(framed)).subarray(40));
-  });
-  const util = timeUs(() => {
-    framed.set(naclUtil.decodeUTF8(text), 40);
-    sink = naclUtil.encodeUTF8(naclUtil.decodeBase64(naclUtil.encodeBase64(framed)).subarray(40));
-  });
+  const plain = codec.encodeUTF8(text);
+  const padded = new Uint8Array(32 + plain.length);
+  padded.set(plain, 32);
+  const boxed = new Uint8Array(padded.length);
+  // The conversions exactly as sealing and opening make them, on the same layout.
+  const room = new Uint8Array(40 + text.length * 3);
+  const into = new Uint8Array(codec.base64Length(sealed));
+  const framed = new Uint8Array(24 + plain.length + 16);
+  // Side by side, so a busy machine slows all four alike.
+  const [whole, cipher, conversions, util] = timeSideBySide([
+    () => {
+      sink = openText(sealText(text, shared), shared);
+    },
+    () => {
+      raw.crypto_secretbox(boxed, padded, padded.length, nonce, shared);
+      sink = raw.crypto_secretbox_open(boxed, boxed, boxed.length, nonce, shared);
+    },
+    () => {
+      const end = 40 + codec.encodeUTF8Into(text, room, 40);
+      const b64 = codec.encodeBase64(room.subarray(0, end));
+      const n = codec.decodeBase64Into(b64, into, 0);
+      sink = codec.decodeUTF8(into.subarray(40, n));
+    },
+    () => {
+      framed.set(naclUtil.decodeUTF8(text), 40);
+      sink = naclUtil.encodeUTF8(naclUtil.decodeBase64(naclUtil.encodeBase64(framed)).subarray(40));
+    },
+  ]);
   const label = size === 4096 ? '4 KB' : `${size} B`;
   console.log(
     `  ${label.padEnd(5)} whole ${us(whole).padStart(9)}   cipher ${us(cipher).padStart(9)}   UTF-8 + Base64 ${us(conversions).padStart(9)}   (tweetnacl-util's converters ${us(util)})`,

@@ -50,3 +50,29 @@ export function timeUs(fn: () => void, minBatchMs = 50, rounds = 7): number {
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
 }
+
+/**
+ * Median time of one call of each function, in microseconds, measured in interleaved rounds so
+ * that a busy machine slows them alike and their ratios hold.
+ */
+export function timeSideBySide(fns: (() => void)[], minBatchMs = 20, rounds = 15): number[] {
+  const counts = fns.map((fn) => {
+    let n = 1;
+    for (;;) {
+      const t = performance.now();
+      for (let i = 0; i < n; i++) fn();
+      if (performance.now() - t >= minBatchMs || n > 1e7) return n;
+      n *= 2;
+    }
+  });
+  const samples = fns.map(() => [] as number[]);
+  for (let r = 0; r < rounds; r++) {
+    fns.forEach((fn, k) => {
+      const n = counts[k];
+      const t = performance.now();
+      for (let i = 0; i < n; i++) fn();
+      samples[k].push(((performance.now() - t) * 1000) / n);
+    });
+  }
+  return samples.map((s) => s.sort((a, b) => a - b)[Math.floor(s.length / 2)]);
+}

@@ -54,8 +54,9 @@ describe.each(both)('codec %s', (_, c) => {
     );
   });
 
-  it('writes a lone surrogate as U+FFFD and refuses malformed UTF-8', () => {
+  it('writes a lone surrogate as U+FFFD, keeps a leading U+FEFF and refuses malformed UTF-8', () => {
     expect(c.decodeUTF8(c.encodeUTF8('a\ud800b\udc00'))).toBe('a\ufffdb\ufffd');
+    expect(c.decodeUTF8(c.encodeUTF8('\ufeff\ufeffa'))).toBe('\ufeff\ufeffa');
     for (const bad of [
       [0xc0, 0x80],
       [0xe0, 0x80, 0x80],
@@ -79,6 +80,30 @@ describe.each(both)('codec %s', (_, c) => {
     );
   });
 
+  it('writes into a buffer at an offset, leaving the bytes around untouched', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'binary', maxLength: 200 }),
+        fc.uint8Array({ maxLength: 300 }),
+        fc.nat(40),
+        (s, bytes, at) => {
+          const room = new Uint8Array(at + s.length * 3 + 5).fill(0xaa);
+          const n = c.encodeUTF8Into(s, room, at);
+          expect(Buffer.from(room.subarray(at, at + n))).toEqual(Buffer.from(s, 'utf8'));
+          expect(room.subarray(0, at).every((x) => x === 0xaa)).toBe(true);
+          expect(room.subarray(at + n).every((x) => x === 0xaa)).toBe(true);
+
+          const into = new Uint8Array(at + bytes.length + 5).fill(0xaa);
+          expect(c.decodeBase64Into(b64(bytes), into, at)).toBe(bytes.length);
+          expect(Buffer.from(into.subarray(at, at + bytes.length))).toEqual(Buffer.from(bytes));
+          expect(into.subarray(at + bytes.length).every((x) => x === 0xaa)).toBe(true);
+        },
+      ),
+    );
+    expect(() => c.encodeUTF8Into('abc', new Uint8Array(8), 0)).toThrow();
+    expect(() => c.decodeBase64Into('QUJD', new Uint8Array(4), 2)).toThrow();
+  });
+
   it.each([
     ['a length not a multiple of four', 'QUJD' + 'QQ'],
     ['padding in the middle', 'QQ==QUJD'],
@@ -98,10 +123,29 @@ describe('sealed text', () => {
 
   it('opens to the text it sealed, from every Unicode plane and at every size', () => {
     expect(openText(sealText(everyPlane, key), key)).toBe(everyPlane);
-    for (const size of [0, 1, 50, 500, 4096, 32000]) {
+    expect(openText(sealText('\ufeffẹ', key), key)).toBe('\ufeffẹ');
+    // Up and down again: what a longer text left behind must never leak into a shorter one.
+    const sizes = [0, 1, 50, 500, 4096, 32000];
+    for (const size of [...sizes, ...sizes.slice().reverse()]) {
       const text = 'ẹ́👋🏾'.repeat(size).slice(0, size);
       expect(openText(sealText(text, key), key)).toBe(text);
     }
+  });
+
+  it('speaks the same format as the library box, both ways', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (text) => {
+        const nonce = nacl.randomBytes(24);
+        const theirs = nacl.box.after(Buffer.from(text, 'utf8'), nonce, key);
+        expect(openText(b64(Buffer.concat([nonce, theirs])), key)).toBe(text);
+
+        const ours = codec.decodeBase64(sealText(text, key));
+        const opened = nacl.box.open.after(ours.subarray(24), ours.subarray(0, 24), key);
+        expect(opened && Buffer.from(opened).toString('utf8')).toBe(
+          Buffer.from(text, 'utf8').toString('utf8'),
+        );
+      }),
+    );
   });
 
   it('opens nothing once any byte of the box is changed, or under another key', () => {
@@ -114,5 +158,7 @@ describe('sealed text', () => {
     const other = nacl.box.before(nacl.box.keyPair().publicKey, nacl.box.keyPair().secretKey);
     expect(openText(codec.encodeBase64(sealed), other)).toBeUndefined();
     expect(openText(codec.encodeBase64(sealed.subarray(0, 39)), key)).toBeUndefined();
+    expect(openText(codec.encodeBase64(sealed), key.subarray(1))).toBeUndefined();
+    expect(() => sealText('a', key.subarray(1))).toThrow();
   });
 });
