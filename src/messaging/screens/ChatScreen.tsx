@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -241,7 +242,7 @@ export function ChatScreen({ navigation, route }: Props) {
     if (!body) return;
     const mentions = collectMentions(body, mentionMap.current);
     // Sending brings the newest message into view, wherever the list was.
-    scroll.current.atBottom = true;
+    scroll.current.follow = true;
     setText('');
     setCutNotice(false);
     setQuery(null);
@@ -318,25 +319,40 @@ export function ChatScreen({ navigation, route }: Props) {
       .catch(() => undefined);
   };
 
-  // Scrolling: the newest message stays in view while the user is at the bottom (no
+  // Scrolling: the newest message stays in view while the list follows the end (no
   // animation: a long history would take seconds to scroll through); near the top the page
-  // before loads, and the scroll position is kept as it lands above.
+  // before loads, and the scroll position is kept as it lands above. The list follows the
+  // end from the start and after every send, and stops only when the user scrolls up.
   const scroll = useRef({
-    atBottom: true,
+    follow: true,
     reachedEnd: false,
     offset: 0,
     height: 0,
+    scrolledHeight: 0,
+    viewport: 0,
     keepPosition: false,
     loading: false,
     noMore: false,
   });
+  // To the measured end: the list's own scrollToEnd estimates rows it has not drawn yet and
+  // stops short of a long history or a tall message.
+  const toEnd = () => {
+    const s = scroll.current;
+    list.current?.scrollToOffset({ offset: Math.max(0, s.height - s.viewport), animated: false });
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const s = scroll.current;
-    s.offset = contentOffset.y;
-    s.atBottom = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
-    if (s.atBottom && contentOffset.y > 0) s.reachedEnd = true;
-    if (!s.reachedEnd || s.loading || s.noMore || contentOffset.y > LOAD_OLDER_PX) return;
+    const y = contentOffset.y;
+    const atBottom = y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
+    // Jumps to the end only go down, and a list that got shorter is not a scroll: only
+    // the user moves the list up.
+    if (atBottom) s.follow = true;
+    else if (y < s.offset - 1 && contentSize.height >= s.scrolledHeight) s.follow = false;
+    s.offset = y;
+    s.scrolledHeight = contentSize.height;
+    if (atBottom && y > 0) s.reachedEnd = true;
+    if (!s.reachedEnd || s.loading || s.noMore || y > LOAD_OLDER_PX) return;
     s.loading = true;
     s.keepPosition = true;
     useChatStore
@@ -365,8 +381,23 @@ export function ChatScreen({ navigation, route }: Props) {
       list.current?.scrollToOffset({ offset: s.offset, animated: false });
       return;
     }
-    if (s.atBottom) list.current?.scrollToEnd({ animated: false });
+    if (s.follow) toEnd();
   };
+  // The typing row, the composer growing or the keyboard take room from the list.
+  const onListLayout = (e: LayoutChangeEvent) => {
+    const s = scroll.current;
+    s.viewport = e.nativeEvent.layout.height;
+    if (s.follow) toEnd();
+  };
+  // Whatever this device sends (text, a photo, a sticker) brings it into view.
+  const newest = messages[messages.length - 1];
+  const newestOwnPending = !!newest && newest._pending === true && newest.sender_id === meId;
+  const newestId = newest?.id;
+  useEffect(() => {
+    if (!newestOwnPending) return;
+    scroll.current.follow = true;
+    toEnd();
+  }, [newestId, newestOwnPending]);
 
   // In groups each message from someone else carries its sender's name.
   const memberNames = useMemo(() => {
@@ -413,6 +444,7 @@ export function ChatScreen({ navigation, route }: Props) {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           onContentSizeChange={onContentSizeChange}
+          onLayout={onListLayout}
           onScroll={onScroll}
           scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
