@@ -119,6 +119,54 @@ describe('organisations, channels and invites', () => {
     }
   });
 
+  it('lists channel members as each viewer may see them: no photo across a block', async () => {
+    const [boss, rider] = await Promise.all([signIn(srv), signIn(srv)]);
+    for (const [who, name] of [
+      [boss, 'Boss Chioma'],
+      [rider, 'Rider Musa'],
+    ] as const) {
+      const r = await call(srv, 'PATCH', '/users/me', {
+        ...as(who),
+        body: { display_name: name, avatar_url: `/media/${name.split(' ')[1]}.jpg` },
+      });
+      assert.equal(r.status, 200);
+    }
+    const { channel } = await orgWithChannel(srv, boss);
+    await join(srv, boss, channel.id, rider);
+    const seen = async (viewer: Bundle) => {
+      const r = await call(srv, 'GET', `/channels/${channel.id}/members`, as(viewer));
+      assert.equal(r.status, 200);
+      return Object.fromEntries(
+        r.body.map((m: Record<string, unknown>) => [m.display_name, [m.avatar_url, m.is_admin]]),
+      );
+    };
+    const everyone = {
+      'Boss Chioma': ['/media/Chioma.jpg', true],
+      'Rider Musa': ['/media/Musa.jpg', false],
+    };
+    assert.deepEqual(await seen(rider), everyone);
+
+    await call(srv, 'POST', `/users/${rider.user.id}/block`, as(boss));
+    // Either side of a block: the name stays, the photo goes; each still sees their own.
+    assert.deepEqual(await seen(boss), {
+      'Boss Chioma': ['/media/Chioma.jpg', true],
+      'Rider Musa': [null, false],
+    });
+    assert.deepEqual(await seen(rider), {
+      'Boss Chioma': [null, true],
+      'Rider Musa': ['/media/Musa.jpg', false],
+    });
+    const listed = await call(srv, 'GET', `/channels/${channel.id}/members`, as(rider));
+    assert.deepEqual(Object.keys(listed.body[0]).sort(), [
+      'avatar_url',
+      'display_name',
+      'is_admin',
+      'user_id',
+    ]);
+    await call(srv, 'DELETE', `/users/${rider.user.id}/block`, as(boss));
+    assert.deepEqual(await seen(boss), everyone);
+  });
+
   it('mutes and unmutes a channel for one user only', async () => {
     const { org, channel } = await orgWithChannel(srv, owner);
     await join(srv, owner, channel.id, member);

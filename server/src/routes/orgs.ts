@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../errors';
 import type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, UserRow } from '../repo';
+import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import { authOf, requireAuth, type Services } from './context';
 import type { RoomAccess } from '../calls/roomAccess';
@@ -273,12 +274,17 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
   app.get<IdParams>('/channels/:id/members', auth, async (req) => {
     const { user } = authOf(req);
     const channel = myChannel(user.id, req.params.id);
-    return chats.memberUsers(channel.chat_id).map((m) => ({
-      user_id: m.user.id,
-      display_name: m.user.display_name,
-      avatar_url: m.user.avatar_url,
-      is_admin: m.is_admin,
-    }));
+    // Members who do not know each other see each other as strangers do everywhere else.
+    const lens = lensFor(repos, user.id, (id) => hub.isOnline(id));
+    return chats.memberUsers(channel.chat_id).map((m) => {
+      const seen = lens(m.user);
+      return {
+        user_id: seen.id,
+        display_name: seen.display_name,
+        avatar_url: seen.avatar_url,
+        is_admin: m.is_admin,
+      };
+    });
   });
 
   app.post<MemberParams>('/channels/:id/members/:userId', auth, async (req, reply) => {
