@@ -477,6 +477,45 @@ describe('chats', () => {
     sx.ws.close();
   });
 
+  it('names former members on the messages they left behind, to later members too', async () => {
+    const [x, y, z, late] = [
+      await signIn(srv),
+      await signIn(srv),
+      await signIn(srv),
+      await signIn(srv),
+    ];
+    await call(srv, 'PATCH', '/users/me', {
+      ...as(z),
+      body: { display_name: 'Zainab Left', email: 'z@example.com', bio: 'Gone' },
+    });
+    const g = (await group(x, 'Market', [y.user.phone_number, z.user.phone_number])).body;
+    for (const u of [x, y, z]) {
+      const sock = await connected(srv, u.access_token);
+      await sendText(sock, g.id, `from ${u.user.id}`);
+      sock.ws.close();
+    }
+    assert.equal((await call(srv, 'POST', `/chats/${g.id}/leave`, as(z))).status, 204);
+    await call(srv, 'POST', `/chats/${g.id}/members`, {
+      ...as(x),
+      body: { user_ids: [late.user.id] },
+    });
+
+    for (const viewer of [x, late]) {
+      const page = (await call(srv, 'GET', `/chats/${g.id}/messages`, as(viewer))).body;
+      assert.deepEqual(
+        page.map((m: any) => [m.body, m.sender ?? null]),
+        [
+          [`from ${x.user.id}`, null],
+          [`from ${y.user.id}`, null],
+          [
+            `from ${z.user.id}`,
+            { id: z.user.id, display_name: 'Zainab Left', phone_number: z.user.phone_number },
+          ],
+        ],
+      );
+    }
+  });
+
   it('stores a public key of exactly 32 bytes and shows it to chat members', async () => {
     const key = Buffer.alloc(32, 7).toString('base64');
     for (const bad of [

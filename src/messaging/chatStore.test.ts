@@ -492,6 +492,42 @@ describe('sending', () => {
     expect(state().messagesByChat.d1[0].client_id).toMatch(/^\d+-[0-9a-z]{1,8}$/);
   });
 
+  it('seals notes to oneself with the own key, before it is published too, and opens them back', async () => {
+    const selfChat: Chat = { ...chat('s1', 'direct'), members: [chat('s1', 'direct').members[0]] };
+    useChatStore.setState({ chats: [selfChat] });
+    await state().sendText('s1', 'PIN for the shop: 4821');
+    const [frame] = mockSocket.sent;
+    expect(frame).toMatchObject({ chat_id: 's1', is_encrypted: true });
+    expect(frame.body).not.toContain('4821');
+
+    // The server's copy comes back as ciphertext, and on other devices of mine as new_message.
+    const server = msg('srv-1', 1, {
+      chat_id: 's1',
+      sender_id: 'me',
+      client_id: frame.client_id as string,
+      body: frame.body as string,
+      is_encrypted: true,
+    });
+    await emit({ type: 'message_ack', client_id: frame.client_id, server_message: server });
+    await emit({ type: 'new_message', message: { ...server, id: 'srv-2', client_id: null } });
+    expect(state().messagesByChat.s1.map((m) => [m.id, m.body, !!m._pending])).toEqual([
+      ['srv-1', 'PIN for the shop: 4821', false],
+      ['srv-2', 'PIN for the shop: 4821', false],
+    ]);
+    // Sealed by a device holding another key pair: not this one's to open.
+    const stranger = await peerDevice();
+    await emit({
+      type: 'new_message',
+      message: msg('srv-3', 3, {
+        chat_id: 's1',
+        sender_id: 'me',
+        body: stranger.seal('elsewhere'),
+        is_encrypted: true,
+      }),
+    });
+    expect(state().messagesByChat.s1.at(-1)?.body).toBe(LOCKED_BODY);
+  });
+
   it('fails before showing anything when the peer key is malformed', async () => {
     useChatStore.setState({ chats: [chat('d1', 'direct', { peer: 'bm90IGEga2V5' })] });
     mockSocket.connected = false;

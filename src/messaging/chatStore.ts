@@ -3,7 +3,8 @@ import { create } from 'zustand';
 import { useAuthStore } from '../session/authStore';
 import { socket, type SendMessageFields } from '../session/socket';
 import * as chatApi from './chatApi';
-import { decryptFromPeer, encryptForPeer } from './e2e';
+import { directPeer, isSelfChat } from './directPeer';
+import { decryptFromPeer, encryptForPeer, ownPublicKey } from './e2e';
 import { createFrameHandler, type Frame } from './chatFrames';
 import {
   cacheChatList,
@@ -79,13 +80,23 @@ export function generateClientId(): string {
 
 function peerKeyOf(chat: Chat | undefined): string | undefined {
   if (!chat || chat.type !== 'direct') return undefined;
-  const self = me();
-  const peer = (chat.members ?? []).find((m) => m.user?.id !== self);
-  return peer?.user?.public_key || undefined;
+  return directPeer(chat, me())?.user?.public_key || undefined;
+}
+
+function chatById(chatId: string): Chat | undefined {
+  return useChatStore.getState().chats.find((c) => c.id === chatId);
 }
 
 export function directPeerPublicKey(chatId: string): string | undefined {
-  return peerKeyOf(useChatStore.getState().chats.find((c) => c.id === chatId));
+  return peerKeyOf(chatById(chatId));
+}
+
+/**
+ * The key direct text is sealed with: the peer's; in the chat with oneself this device's own,
+ * so notes to oneself are never plain on the server, even before the key is published.
+ */
+async function sealingKeyOf(chat: Chat | undefined): Promise<string | undefined> {
+  return isSelfChat(chat, me()) ? ownPublicKey() : peerKeyOf(chat);
 }
 
 /**
@@ -94,7 +105,7 @@ export function directPeerPublicKey(chatId: string): string | undefined {
  */
 export async function resolveIncomingMessage(message: Message, chat?: Chat): Promise<Message> {
   if (message.is_encrypted !== true || message.type !== 'text' || !message.body) return message;
-  const key = chat ? peerKeyOf(chat) : directPeerPublicKey(message.chat_id);
+  const key = await sealingKeyOf(chat ?? chatById(message.chat_id)).catch(() => undefined);
   if (!key) return { ...message, body: LOCKED_BODY };
   const plain = await decryptFromPeer(message.body, key);
   return { ...message, body: plain ?? LOCKED_BODY };
@@ -140,7 +151,7 @@ async function resendFields(message: Message): Promise<Record<string, unknown> |
   let encrypted = false;
   if (message.type === 'text' && message.body) {
     if (!isKnownChat(message.chat_id)) return null;
-    const key = directPeerPublicKey(message.chat_id);
+    const key = await sealingKeyOf(chatById(message.chat_id));
     if (key) {
       body = await encryptForPeer(message.body, key);
       encrypted = true;
@@ -421,7 +432,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
     sendText: async (chatId, text, mentions = []) => {
       const clientId = generateClientId();
       const tooLong = text.length > MAX_MESSAGE_CHARS;
-      const key = tooLong ? undefined : directPeerPublicKey(chatId);
+      const key = tooLong ? undefined : await sealingKeyOf(chatById(chatId));
       const ciphertext = key ? await encryptForPeer(text, key) : undefined;
       const message: Message = {
         id: clientId,

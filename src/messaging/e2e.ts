@@ -77,6 +77,11 @@ export async function ensureE2EKeypair(published?: string | null): Promise<void>
   }
 }
 
+/** This device's public key: what the chat with oneself is sealed for. */
+export async function ownPublicKey(): Promise<string> {
+  return encodeBase64((await loadOrCreateKeyPair()).publicKey);
+}
+
 /** Base64 of a fresh nonce followed by the box of the text's UTF-8 bytes. */
 export async function encryptForPeer(plaintext: string, peerPublicKey: string): Promise<string> {
   const own = await loadOrCreateKeyPair();

@@ -32,6 +32,7 @@ export {
   LOCKED_BODY,
   type ChatState,
 } from './chatStore';
+export { directPeer, isSelfChat } from './directPeer';
 export { ensureE2EKeypair, encryptForPeer, decryptFromPeer } from './e2e';
 export { cacheMessages, loadCachedMessages } from './messageCache';
 export { createLocalSearch, foldForSearch, type LocalMessageHit } from './localSearch';

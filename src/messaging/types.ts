@@ -36,6 +36,13 @@ export type SendableMediaKind = 'image' | 'voice' | 'document';
 
 export type MessageStatus = 'sent' | 'delivered' | 'read';
 
+/** The sender of a group message who has left the group since. */
+export interface MessageSender {
+  id: string;
+  display_name: string;
+  phone_number: string;
+}
+
 export interface Message {
   id: string;
   chat_id: string;
@@ -50,6 +57,8 @@ export interface Message {
   is_encrypted?: boolean;
   status: MessageStatus | string;
   created_at: string;
+  /** In a group page: who sent it, when they are no longer a member. */
+  sender?: MessageSender | null;
   /** Local only: created or retried here and not yet matched by the server's copy. */
   _pending?: boolean;
   /** Local only: shown as not sent, with a retry. */

@@ -182,7 +182,7 @@ describe('UserProfileScreen', () => {
     expect(shownDialogs).toEqual([{ title: 'Contacts permission needed' }]);
   });
 
-  it('never offers to add the signed-in user', async () => {
+  it('never offers to add, call, block or report the signed-in user', async () => {
     const lastSeen = new Date(Date.now() - 5 * 60000 - 5000).toISOString();
     backend({
       profile: {
@@ -190,9 +190,17 @@ describe('UserProfileScreen', () => {
         data: { ...ADA, id: 'me', is_online: false, last_seen_at: lastSeen },
       },
     });
-    await open({ userId: 'me', phoneNumber: PHONE });
+    await open({ userId: 'me', phoneNumber: PHONE, chatId: 's1' });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
     expect(screen.getByTestId('profile-presence')).toHaveTextContent('last seen 5 minutes ago');
     expect(screen.queryByText('Add to contacts')).toBeNull();
+    for (const id of [
+      'profile-voice-call',
+      'profile-video-call',
+      'profile-block',
+      'profile-report',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
   });
 });

@@ -130,7 +130,9 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
     }
   };
 
-  const offerAdd = !savedName && userId !== meId;
+  // Nobody calls, blocks or reports themselves.
+  const isMe = userId === meId;
+  const offerAdd = !savedName && !isMe;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="user-profile">
@@ -163,7 +165,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
             {presence}
           </Text>
         )}
-        {!!chatId && (
+        {!!chatId && !isMe && (
           <View style={styles.actions}>
             <ActionButton
               icon="call"
@@ -234,22 +236,24 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
         )}
       </View>
 
-      <View style={styles.card}>
-        <DangerRow
-          icon={blocked ? 'lock-open-outline' : 'ban'}
-          label={t(blocked ? 'unblock_user_name' : 'block_user_name', { name: shownName })}
-          busy={blockBusy}
-          onPress={() => void toggleBlock()}
-          testID="profile-block"
-        />
-        <View style={styles.divider} />
-        <DangerRow
-          icon="flag-outline"
-          label={t('report_user')}
-          onPress={() => promptReport(t, { userId, name: shownName, chatId })}
-          testID="profile-report"
-        />
-      </View>
+      {!isMe && (
+        <View style={styles.card}>
+          <DangerRow
+            icon={blocked ? 'lock-open-outline' : 'ban'}
+            label={t(blocked ? 'unblock_user_name' : 'block_user_name', { name: shownName })}
+            busy={blockBusy}
+            onPress={() => void toggleBlock()}
+            testID="profile-block"
+          />
+          <View style={styles.divider} />
+          <DangerRow
+            icon="flag-outline"
+            label={t('report_user')}
+            onPress={() => promptReport(t, { userId, name: shownName, chatId })}
+            testID="profile-report"
+          />
+        </View>
+      )}
     </ScrollView>
   );
 }

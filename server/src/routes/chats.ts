@@ -1,11 +1,12 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { messageView } from '../chatView';
+import { messageView, type MessageView } from '../chatView';
 import { badRequest, HttpError, tooManyRequests } from '../errors';
 import type { ChatRow, UserRow } from '../repo';
 import type { MessageRelay } from '../chat/relay';
 import type { TokenBuckets } from '../limits/tokenBucket';
 import { cleanLine, cleanMultiline, isBlank } from '../text';
+import { lensFor, type UserLens } from '../userView';
 import { bodyOf, phoneNumber } from '../validate';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
@@ -26,6 +27,7 @@ const noAccount = (phone: string): HttpError =>
   new HttpError(404, `No Velmora account found for ${phone}.`);
 
 type IdParams = { Params: { id: string } };
+type MessageSender = { id: string; display_name: string; phone_number: string };
 type MemberParams = { Params: { id: string; userId: string } };
 
 function groupName(v: unknown): string {
@@ -260,9 +262,33 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
       const page = chats.pageBefore(chat.id, until, PAGE_SIZE).reverse();
       const views = page.map((m) => messageView(m, sees));
       relay.fetched(user.id, page);
-      return views;
+      return chat.type === 'group' ? withFormerSenders(chat, user, views) : views;
     },
   );
+
+  /**
+   * Messages from people no longer in the group carry who sent them, so their names stay on
+   * what they wrote; members are named by the chat's member list, as before.
+   */
+  const withFormerSenders = (chat: ChatRow, viewer: UserRow, views: MessageView[]) => {
+    const members = new Set(chats.memberIds(chat.id));
+    const former = new Map<string, MessageSender | null>();
+    let lens: UserLens | undefined;
+    return views.map((v) => {
+      if (members.has(v.sender_id)) return v;
+      let sender = former.get(v.sender_id);
+      if (sender === undefined) {
+        const row = repos.users.byId(v.sender_id);
+        lens ??= lensFor(repos, viewer.id, (id) => s.hub.isOnline(id));
+        const seen = row ? lens(row) : undefined;
+        sender = seen
+          ? { id: seen.id, display_name: seen.display_name, phone_number: seen.phone_number }
+          : null;
+        former.set(v.sender_id, sender);
+      }
+      return sender ? { ...v, sender } : v;
+    });
+  };
 
   app.post<IdParams>('/chats/:id/read', auth, async (req, reply) => {
     const { user } = authOf(req);

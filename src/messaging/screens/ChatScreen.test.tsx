@@ -288,6 +288,50 @@ describe('ChatScreen', () => {
     ]);
   });
 
+  it('treats the chat with oneself as a direct chat with oneself: own profile, no calls or safety', () => {
+    const selfChat: Chat = { ...directChat, id: 's1', members: [member(me)] };
+    useChatStore.setState({ chats: [directChat, groupChat, selfChat] });
+    // Opened by its number, as New chat does, with no peer id.
+    render(<Harness params={{ chatId: 's1', title: '+2348000000001' }} />);
+    expect(screen.getByText('Me (You)')).toBeTruthy();
+    expect(screen.getByText('Tap here for your profile')).toBeTruthy();
+    expect(screen.queryByText('Tap here for group info')).toBeNull();
+    expect(screen.queryByTestId('voice-call-button')).toBeNull();
+    expect(screen.queryByTestId('video-call-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    expect(screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
+      'Profile',
+      'Search',
+    ]);
+    fireEvent.press(screen.getByTestId('chat-header-title'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+  });
+
+  it('keeps naming group senders after they leave', async () => {
+    const inGroup = (id: string, sender_id: string, fields: Partial<Message> = {}) =>
+      message(id, { chat_id: 'g1', sender_id, body: `from ${id}`, ...fields });
+    const gone = { id: 'u4', display_name: 'Dayo Gone', phone_number: '+2348000000004' };
+    useChatStore.setState({
+      messagesByChat: {
+        g1: [inGroup('m1', 'u2'), inGroup('m22', 'u3'), inGroup('m333', 'u4', { sender: gone })],
+      },
+    });
+    renderGroup();
+    await flush();
+    expect(screen.getByText('Bola Ade')).toBeTruthy();
+    expect(screen.getByText('Chidi')).toBeTruthy();
+    expect(screen.getByText('Dayo Gone')).toBeTruthy();
+
+    // Chidi leaves while the chat is open: the list of members no longer names him.
+    act(() =>
+      useChatStore.setState({
+        chats: [directChat, { ...groupChat, members: [member(me), member(bola)] }],
+      }),
+    );
+    expect(screen.getByText('Chidi')).toBeTruthy();
+    expect(screen.getByText('Dayo Gone')).toBeTruthy();
+  });
+
   it('cancels a recording whose press ended before the recorder had started', async () => {
     renderDirect();
     // The test renderer delivers the whole press at once, before the recorder has started.

@@ -25,6 +25,7 @@ import {
 import { t as translate, useT } from '../../shell/i18n';
 import { spacing } from '../../shell/theme';
 import { isUnsendable, MAX_MESSAGE_CHARS, useChatStore } from '../chatStore';
+import { directPeer } from '../directPeer';
 import { createEvent, createPoll, sendSticker } from '../richApi';
 import type { Message } from '../types';
 import { MessageBubble } from './bubbles';
@@ -70,7 +71,7 @@ const showError = (error: unknown) => showDialog(translate('error'), friendlyErr
 
 /** One conversation: its messages, the composer and a header leading to the peer or group. */
 export function ChatScreen({ navigation, route }: Props) {
-  const { chatId, title, otherUserId } = route.params;
+  const { chatId, title } = route.params;
   const t = useT();
   const insets = useSafeAreaInsets();
   const me = useAuthStore((s) => s.user);
@@ -80,14 +81,20 @@ export function ChatScreen({ navigation, route }: Props) {
   // Names come from the phone book: redraw when they arrive.
   const namesByPhone = useContactsStore((s) => s.namesByPhone);
   const online = useNetworkStatus();
+  const meId = me?.id;
 
+  // A direct chat opened without its peer (a notification's tap) is still a direct chat; the
+  // chat with oneself is one too, whose peer is oneself.
+  const otherUserId =
+    route.params.otherUserId ??
+    (chat?.type === 'direct' ? directPeer(chat, meId)?.user.id : undefined);
+  const selfChat = !!meId && otherUserId === meId;
   const peer = otherUserId
     ? chat?.members?.find((m) => m.user?.id === otherUserId)?.user
     : undefined;
-  const peerName = (peer && resolveName(peer)) || title;
+  const peerName = (selfChat && me && resolveName(me)) || (peer && resolveName(peer)) || title;
   const peerPhone = peer?.phone_number || title;
   const dataSaver = me?.data_saver_mode !== false;
-  const meId = me?.id;
 
   const [text, setText] = useState('');
   const [cutNotice, setCutNotice] = useState(false);
@@ -131,8 +138,10 @@ export function ChatScreen({ navigation, route }: Props) {
 
   const openProfile = useCallback(() => {
     if (!otherUserId) return;
-    navigation.navigate('UserProfile', { userId: otherUserId, phoneNumber: peerPhone, chatId });
-  }, [navigation, otherUserId, peerPhone, chatId]);
+    if (selfChat) navigation.navigate('Profile');
+    else
+      navigation.navigate('UserProfile', { userId: otherUserId, phoneNumber: peerPhone, chatId });
+  }, [navigation, otherUserId, selfChat, peerPhone, chatId]);
 
   const openGroupInfo = useCallback(
     () => navigation.navigate('GroupInfo', { chatId }),
@@ -155,54 +164,74 @@ export function ChatScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     const direct = !!otherUserId;
+    // No calls to oneself.
+    const calls = direct && !selfChat;
+    let subtitle: string = t('tap_for_group_info');
+    if (direct) subtitle = selfChat ? t('tap_for_your_profile') : t('tap_for_contact_info');
     navigation.setOptions({
       headerTitle: () => (
         <ChatHeaderTitle
-          title={direct ? peerName : title}
-          subtitle={direct ? t('tap_for_contact_info') : t('tap_for_group_info')}
+          title={selfChat ? t('self_chat_title', { name: peerName }) : direct ? peerName : title}
+          subtitle={subtitle}
           onPress={direct ? openProfile : openGroupInfo}
         />
       ),
       headerRight: () => (
         <ChatHeaderActions
-          onVoiceCall={direct ? () => call('audio') : undefined}
-          onVideoCall={direct ? () => call('video') : undefined}
+          onVoiceCall={calls ? () => call('audio') : undefined}
+          onVideoCall={calls ? () => call('video') : undefined}
           onMenu={(anchor) => setMenu({ anchor })}
         />
       ),
     });
-  }, [navigation, otherUserId, peerName, peerPhone, title, t, openProfile, openGroupInfo, call]);
+  }, [
+    navigation,
+    otherUserId,
+    selfChat,
+    peerName,
+    peerPhone,
+    title,
+    t,
+    openProfile,
+    openGroupInfo,
+    call,
+  ]);
 
-  const menuItems: DropdownMenuItem[] = otherUserId
+  const menuItems: DropdownMenuItem[] = selfChat
     ? [
-        { label: t('view_contact'), onPress: openProfile },
+        { label: t('profile'), onPress: openProfile },
         { label: t('search'), onPress: () => navigation.navigate('Search') },
-        {
-          label: t('block_user'),
-          destructive: true,
-          onPress: () =>
-            confirmBlock(t, {
-              userId: otherUserId,
-              name: peerName,
-              onDone: () => navigation.goBack(),
-            }),
-        },
-        {
-          label: t('report_user'),
-          destructive: true,
-          onPress: () =>
-            promptReport(t, {
-              userId: otherUserId,
-              name: peerName,
-              chatId,
-              onDone: () => navigation.goBack(),
-            }),
-        },
       ]
-    : [
-        { label: t('group_info'), onPress: openGroupInfo },
-        { label: t('search'), onPress: () => navigation.navigate('Search') },
-      ];
+    : otherUserId
+      ? [
+          { label: t('view_contact'), onPress: openProfile },
+          { label: t('search'), onPress: () => navigation.navigate('Search') },
+          {
+            label: t('block_user'),
+            destructive: true,
+            onPress: () =>
+              confirmBlock(t, {
+                userId: otherUserId,
+                name: peerName,
+                onDone: () => navigation.goBack(),
+              }),
+          },
+          {
+            label: t('report_user'),
+            destructive: true,
+            onPress: () =>
+              promptReport(t, {
+                userId: otherUserId,
+                name: peerName,
+                chatId,
+                onDone: () => navigation.goBack(),
+              }),
+          },
+        ]
+      : [
+          { label: t('group_info'), onPress: openGroupInfo },
+          { label: t('search'), onPress: () => navigation.navigate('Search') },
+        ];
 
   // Everyone in the chat but the signed-in user can be mentioned.
   const candidates = useMemo<MentionCandidate[]>(
@@ -399,7 +428,8 @@ export function ChatScreen({ navigation, route }: Props) {
     toEnd();
   }, [newestId, newestOwnPending]);
 
-  // In groups each message from someone else carries its sender's name.
+  // In groups each message from someone else carries its sender's name. Pages name former
+  // members on their own messages; names seen here also stay when someone leaves.
   const memberNames = useMemo(() => {
     const names = new Map<string, string>();
     if (!otherUserId) {
@@ -408,6 +438,18 @@ export function ChatScreen({ navigation, route }: Props) {
     return names;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chat?.members, otherUserId, namesByPhone]);
+  const [seen, setSeen] = useState({ from: memberNames, names: memberNames });
+  if (seen.from !== memberNames) {
+    setSeen({ from: memberNames, names: new Map([...seen.names, ...memberNames]) });
+  }
+  const seenNames = seen.names;
+  const senderNameOf = (message: Message): string | undefined => {
+    if (otherUserId) return undefined;
+    const id = message.sender_id;
+    const member = memberNames.get(id);
+    if (member !== undefined) return member;
+    return message.sender ? resolveName(message.sender) : seenNames.get(id);
+  };
 
   const renderMessage = ({ item }: { item: Message }) => {
     const mine = item.sender_id === meId;
@@ -417,7 +459,7 @@ export function ChatScreen({ navigation, route }: Props) {
         isMine={mine}
         dataSaver={dataSaver}
         onOpenMedia={openMedia}
-        senderName={mine ? undefined : memberNames.get(item.sender_id)}
+        senderName={mine ? undefined : senderNameOf(item)}
         onRetry={retry}
         onDelete={deleteUnsent}
       />

@@ -61,7 +61,11 @@ it.each([
       otherUserId: 'u2',
     },
   ],
-  ['a chat with oneself by the number', [me], { chatId: 'd1', title: '+2348031112222' }],
+  [
+    'a chat with oneself as a direct chat with oneself',
+    [me],
+    { chatId: 'd1', title: '+2348000000001', otherUserId: 'me' },
+  ],
 ])('drops the leading zero and opens %s', async (_label, members, params) => {
   const createDirectChat = jest.fn(async () => directChat(members as User[]));
   useChatStore.setState({ createDirectChat });

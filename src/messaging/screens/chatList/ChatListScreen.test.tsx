@@ -150,7 +150,10 @@ describe('chat list rows', () => {
           ],
           last_message: message('g1', { type: 'poll' }),
         }),
-        chat('solo', { members: [{ user: me, is_admin: false }], last_message: null }),
+        chat('solo', {
+          members: [{ user: { ...me, is_online: true }, is_admin: false }],
+          last_message: null,
+        }),
       ],
     });
     renderList();
@@ -170,8 +173,10 @@ describe('chat list rows', () => {
     expect(group.queryByTestId('chat-avatar-g1-online')).toBeNull();
     expect(group.queryByTestId('chat-unread-g1')).toBeNull();
 
+    // The chat with oneself: one's own name, and no presence dot for oneself.
     const solo = within(screen.getByTestId('chat-row-solo'));
-    expect(solo.getByText('Unknown')).toBeTruthy();
+    expect(solo.getByText('Me (You)')).toBeTruthy();
+    expect(solo.queryByTestId('chat-avatar-solo-online')).toBeNull();
     expect(solo.queryByTestId('chat-time-solo')).toBeNull();
     expect(solo.getByTestId('chat-preview-solo')).toHaveTextContent('');
   });
@@ -187,14 +192,20 @@ describe('chat list rows', () => {
 
   it('opens a direct chat with the peer and a group without one', () => {
     useChatStore.setState({
-      chats: [chat('d1'), chat('g1', { type: 'group', name: 'Family' })],
+      chats: [
+        chat('d1'),
+        chat('g1', { type: 'group', name: 'Family' }),
+        chat('solo', { members: [{ user: me, is_admin: false }] }),
+      ],
     });
     renderList();
     fireEvent.press(screen.getByTestId('chat-row-d1'));
     fireEvent.press(screen.getByTestId('chat-row-g1'));
+    fireEvent.press(screen.getByTestId('chat-row-solo'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['Chat', { chatId: 'd1', title: 'Ada', otherUserId: 'u-ada' }],
       ['Chat', { chatId: 'g1', title: 'Family' }],
+      ['Chat', { chatId: 'solo', title: 'Me (You)', otherUserId: 'me' }],
     ]);
   });
 });

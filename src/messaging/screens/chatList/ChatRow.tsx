@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../people/find/Avatar';
 import { initialOf } from '../../../people/find/digits';
 import { colors, fonts, spacing } from '../../../shell/theme';
+import { isSelfChat } from '../../directPeer';
 import type { Chat } from '../../types';
 import { chatPeer, previewText, timeSince } from './chatListModel';
 
@@ -18,6 +19,8 @@ export interface ChatRowProps {
 
 export const ChatRow = memo(function ChatRow({ chat, title, meId, photo, onOpen }: ChatRowProps) {
   const peer = chat.type === 'direct' ? chatPeer(chat, meId) : undefined;
+  // One's own presence is no news.
+  const online = !isSelfChat(chat, meId) && peer?.user.is_online === true;
   const last = chat.last_message;
   const unread = chat.unread_count > 0;
   const preview = previewText(last);
@@ -34,7 +37,7 @@ export const ChatRow = memo(function ChatRow({ chat, title, meId, photo, onOpen 
         seed={peer?.user.id ?? chat.id}
         photo={photo}
         size={52}
-        online={peer?.user.is_online === true}
+        online={online}
         testID={`chat-avatar-${chat.id}`}
       />
       <View style={styles.body}>

@@ -1,12 +1,11 @@
 import { resolveName } from '../../../people/contactsStore';
 import { t, type CatalogueKey } from '../../../shell/i18n';
 import { formatElapsed } from '../../../shell/i18n/format';
+import { directPeer, isSelfChat } from '../../directPeer';
 import type { Chat, Message } from '../../types';
 
-/** The other member of a direct chat, as the list names it. */
-export function chatPeer(chat: Chat, meId: string | null | undefined) {
-  return (chat.members ?? []).find((m) => m.user?.id !== meId);
-}
+/** The other member of a direct chat, as the list names it; oneself in the chat with oneself. */
+export const chatPeer = directPeer;
 
 /** The stored photo path: the group's own, or the other member's in a direct chat. */
 export function chatPhoto(chat: Chat, meId: string | null | undefined): string | null | undefined {
@@ -17,7 +16,9 @@ export function chatPhoto(chat: Chat, meId: string | null | undefined): string |
 export function chatTitle(chat: Chat, meId: string | null | undefined): string {
   if (chat.type === 'group') return chat.name ?? t('group');
   const peer = chatPeer(chat, meId);
-  return peer ? resolveName(peer.user) : t('unknown');
+  if (!peer) return t('unknown');
+  const name = resolveName(peer.user);
+  return isSelfChat(chat, meId) ? t('self_chat_title', { name }) : name;
 }
 
 const PREVIEWS: Record<string, CatalogueKey> = {
