@@ -305,6 +305,11 @@ describe('ChatScreen', () => {
     ]);
     fireEvent.press(screen.getByTestId('chat-header-title'));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'note to self');
+    fireEvent.press(screen.getByTestId('send-button'));
+    expect(store.sendText).toHaveBeenCalledWith('s1', 'note to self', []);
+    expect(store.setTyping).not.toHaveBeenCalled();
   });
 
   it('keeps naming group senders after they leave', async () => {

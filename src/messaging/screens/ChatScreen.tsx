@@ -250,6 +250,9 @@ export function ChatScreen({ navigation, route }: Props) {
     const { text: next, cut } = fitToLimit(typed);
     setCutNotice(cut);
     setText(next);
+    setQuery(mentionQuery(next));
+    // Nobody else reads "typing" in the chat with oneself: no frames on a costly link.
+    if (selfChat) return;
     const store = useChatStore.getState();
     store.setTyping(chatId, true);
     if (typingTimer.current) clearTimeout(typingTimer.current);
@@ -258,7 +261,6 @@ export function ChatScreen({ navigation, route }: Props) {
       typingTimer.current = null;
       useChatStore.getState().setTyping(chatId, false);
     }, TYPING_OFF_MS);
-    setQuery(mentionQuery(next));
   };
 
   const pickMention = (candidate: MentionCandidate) => {
@@ -277,7 +279,7 @@ export function ChatScreen({ navigation, route }: Props) {
     setQuery(null);
     setPanel('none');
     const store = useChatStore.getState();
-    store.setTyping(chatId, false);
+    if (!selfChat) store.setTyping(chatId, false);
     store.sendText(chatId, body, mentions).catch(showError);
   };
 
