@@ -10,6 +10,7 @@ import { PinHasher } from './auth/pinHash';
 import { loadKey, loadSigningKey, PEPPER_FILE, TokenSigner } from './auth/tokens';
 import { DevMailbox, NoMailer } from './mail';
 import { createRepos } from './repo';
+import { startMessageWriter } from './chat/messageWriter';
 import { MessageRelay } from './chat/relay';
 import { registerChatFrames } from './chat/socketFrames';
 import { CallService } from './calls/service';
@@ -189,7 +190,8 @@ export async function buildServer(
   authRoutes(app, services);
   pinRoutes(app, services);
   userRoutes(app, services);
-  const relay = new MessageRelay(repos, hub, config.now, app.log);
+  const writer = startMessageWriter(db, app.log);
+  const relay = new MessageRelay(repos, hub, config.now, app.log, writer);
   registerChatFrames(hub, relay, {
     sends: services.limits.sends,
     typing: new TokenBuckets(config.typingBurst, config.typingRatePerS, config.now),
@@ -257,14 +259,15 @@ export async function buildServer(
   // first; socket close handlers still write to the database.
   app.addHook('preClose', async () => {
     clearInterval(sweeper);
-    relay.flush();
+    await relay.drain();
     fakeRoom?.close();
     await closeSockets();
     calls.close();
     push.sender.close?.();
   });
   app.addHook('onClose', async () => {
-    relay.flush();
+    await relay.drain();
+    await writer.stop();
     await checkpoints.stop();
     db.close();
   });

@@ -1,5 +1,5 @@
-import { Worker } from 'node:worker_threads';
 import type { Db } from './db';
+import { startWorker } from './workerThread';
 
 export interface CheckpointLogger {
   error(obj: object, msg: string): void;
@@ -23,7 +23,7 @@ const STOP_WAIT_MS = 2000;
  */
 export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
   const takeBack = () => db.pragma('wal_autocheckpoint = 1000');
-  const worker = new Worker(new URL('./checkpoints.worker.ts', import.meta.url), {
+  const worker = startWorker(new URL('./checkpoints.worker.ts', import.meta.url), {
     workerData: { file: db.name, everyMs: EVERY_MS, maxWalPages: MAX_WAL_PAGES },
   });
   worker.unref();

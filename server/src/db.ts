@@ -421,13 +421,18 @@ export function openDatabase(dataDir: string): Db {
   }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  tuneConnection(db);
+  migrate(db);
+  return db;
+}
+
+/** The settings each connection to the database needs; they are not kept in the file. */
+export function tuneConnection(db: Db): void {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   // 64 MB of page cache (the default is 2 MB): the message indexes stay in memory as they grow.
   db.pragma('cache_size = -65536');
-  migrate(db);
-  return db;
 }
 
 function migrate(db: Db): void {

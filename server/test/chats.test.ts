@@ -573,3 +573,66 @@ describe('catch-up of a long backlog', () => {
     }
   });
 });
+
+describe('sends written in overlapping batches', () => {
+  it('acks in sending order, each only once stored, and relays in that order', async () => {
+    const srv = await startServer({ sendBurst: 1000 });
+    const db = new Database(path.join(srv.dataDir, 'velmora.db'), { readonly: true });
+    try {
+      const [x, y] = [await signIn(srv), await signIn(srv)];
+      const chat = (
+        await call(srv, 'POST', '/chats', {
+          token: x.access_token,
+          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
+        })
+      ).body;
+      const sx = await connected(srv, x.access_token);
+      const sy = await connected(srv, y.access_token);
+      const isStored = db.prepare('SELECT 1 FROM messages WHERE id = ?');
+      const ackedUnstored: string[] = [];
+      sx.ws.on('message', (raw) => {
+        const f = JSON.parse(String(raw));
+        if (f.type === 'message_ack' && !isStored.get(f.server_message.id))
+          ackedUnstored.push(f.client_id);
+      });
+
+      // Waves with short gaps: later sends arrive while earlier batches are being written.
+      const ids: string[] = [];
+      for (let wave = 0; wave < 8; wave++) {
+        for (let i = 0; i < 40; i++) {
+          const id = cid();
+          ids.push(id);
+          send(sx, { chat_id: chat.id, client_id: id, body: `m${ids.length}` });
+        }
+        await settle(2);
+      }
+      await waitFrame(sx, () => framesOf(sx, 'message_ack').length === ids.length, 10_000);
+      await waitFrame(sy, () => framesOf(sy, 'new_message').length === ids.length, 10_000);
+
+      const acks = framesOf(sx, 'message_ack');
+      assert.deepEqual(
+        acks.map((f) => f.client_id),
+        ids,
+      );
+      assert.deepEqual(ackedUnstored, []);
+      const times = acks.map((f) => f.server_message.created_at);
+      assert.ok(
+        times.every((t, i) => i === 0 || times[i - 1] < t),
+        'times strictly increase',
+      );
+      assert.deepEqual(
+        framesOf(sy, 'new_message').map((f) => f.message.client_id),
+        ids,
+      );
+      await waitFrame(
+        sx,
+        () => framesOf(sx, 'delivery_receipt').flatMap((f) => f.message_ids).length === ids.length,
+      );
+      sx.ws.close();
+      sy.ws.close();
+    } finally {
+      db.close();
+      await srv.dispose();
+    }
+  });
+});

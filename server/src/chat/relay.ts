@@ -4,6 +4,8 @@ import type { ChatRow, MessageRow, Repos, UserRow } from '../repo';
 import type { Frame, Hub, SocketContext } from '../ws/hub';
 import type { Draft, TypingFrame } from './frames';
 import { newMessageId } from './messageId';
+import type { WriteResult } from './messageWrites';
+import type { MessageWriter } from './messageWriter';
 
 interface Queued {
   ctx: SocketContext;
@@ -15,6 +17,9 @@ type Outcome =
   | { kind: 'duplicate'; row: MessageRow }
   | { kind: 'stored'; row: MessageRow; recipients: string[] };
 
+/** What a send comes to before it is written: refused outright, or a row to store. */
+type Decision = Exclude<Outcome, { kind: 'duplicate' }>;
+
 type Delivered = Pick<MessageRow, 'id' | 'chat_id' | 'sender_id'>;
 
 export interface RelayLogger {
@@ -22,6 +27,10 @@ export interface RelayLogger {
 }
 
 const NOT_FOUND = 'That chat was not found.';
+const NOT_SENT = 'That message could not be sent.';
+// One batch commits while the next waits at the writer: it never idles between them, and
+// what arrives meanwhile gathers into the batch after.
+const MAX_BATCHES_WRITING = 2;
 /** Undelivered messages sent per confirmation round when a socket opens. */
 const CATCH_UP_BATCH = 200;
 // A round also stops at about this many bytes: compressed sockets hold frames in memory until
@@ -34,13 +43,20 @@ export const BLOCKED_YOU = "You can't send messages to this person.";
 export type PostContent = Pick<MessageRow, 'type' | 'body' | 'media_url'>;
 
 /**
- * Stores sent messages and fans them out. Frames that arrive in one event-loop turn are
- * stored in one transaction; each is acknowledged only after that commit.
+ * Stores sent messages and fans them out. What arrives while batches are being written is
+ * written next, in one transaction; each message is acknowledged only after its commit, and
+ * batches are answered in the order they arrived.
  */
 export class MessageRelay {
   private queue: Queued[] = [];
   private scheduled = false;
   private readonly confirmed = new Map<string, Delivered>();
+  /** Batches out to the writer; past the limit, the next one waits and grows. */
+  private writing = 0;
+  private batches = 0;
+  private idle: (() => void)[] = [];
+  /** The newest time given to each chat's messages not yet written, and in which batch. */
+  private readonly unwritten = new Map<string, { at: number; batch: number }>();
   /** Called with a stored message and the recipients who had no socket open for it. */
   onUnreached: (row: MessageRow, userIds: string[]) => void = () => {};
 
@@ -49,6 +65,7 @@ export class MessageRelay {
     private readonly hub: Hub,
     private readonly now: () => number,
     private readonly log: RelayLogger,
+    private readonly writer: MessageWriter,
   ) {}
 
   submit(ctx: SocketContext, draft: Draft): void {
@@ -63,28 +80,82 @@ export class MessageRelay {
   }
 
   /**
-   * Stores everything queued and records the deliveries confirmed since the last turn, in one
-   * transaction; then acknowledges, fans out and sends the delivery receipts.
+   * Unless the writer has enough to do, hands it everything queued and the deliveries
+   * confirmed since, as one transaction; once that has committed, acknowledges, fans out and
+   * sends the delivery receipts.
    */
   flush(): void {
+    this.scheduled = false;
+    if (this.writing >= MAX_BATCHES_WRITING) return;
     const batch = this.queue;
     this.queue = [];
-    this.scheduled = false;
     const confirmed = this.takeConfirmed();
     if (batch.length === 0 && confirmed.length === 0) return;
-    let outcomes: Outcome[];
-    let moved: Delivered[] = [];
+    let decided: Decision[];
     try {
-      outcomes = this.repos.chats.transaction(() => {
-        moved = this.markDelivered(confirmed);
-        return this.storeAll(batch);
-      });
+      decided = this.decideAll(batch);
     } catch (err) {
-      this.log.error({ err }, 'storing messages failed');
-      outcomes = batch.map(() => ({ kind: 'refused', detail: 'That message could not be sent.' }));
+      this.log.error({ err }, 'checking messages failed');
+      decided = batch.map(() => ({ kind: 'refused', detail: NOT_SENT }));
+    }
+    const rows = decided.flatMap((d) => (d.kind === 'stored' ? [d.row] : []));
+    // Refusals alone need no write, unless an earlier batch's answers are still to come.
+    if (rows.length === 0 && confirmed.length === 0 && this.writing === 0) {
+      this.hub.batch(() => this.answer(batch, decided, []));
+      return;
+    }
+    const n = ++this.batches;
+    for (const row of rows) this.unwritten.set(row.chat_id, { at: row.created_at, batch: n });
+    this.writing += 1;
+    this.writer
+      .write({ rows, delivered: confirmed.map((r) => r.id) })
+      .catch((err: unknown): WriteResult => ({ ok: false, error: String(err) }))
+      .then((result) => this.written(batch, decided, confirmed, result))
+      .catch((err: unknown) => this.log.error({ err }, 'answering sent messages failed'))
+      .finally(() => {
+        this.writing -= 1;
+        for (const [chatId, u] of this.unwritten) if (u.batch === n) this.unwritten.delete(chatId);
+        this.flush();
+        if (this.writing === 0) for (const wake of this.idle.splice(0)) wake();
+      });
+  }
+
+  /** Flushes until nothing is queued or being written. */
+  async drain(): Promise<void> {
+    for (;;) {
+      this.flush();
+      if (this.writing === 0) return;
+      await new Promise<void>((resolve) => this.idle.push(resolve));
+    }
+  }
+
+  private written(
+    batch: readonly Queued[],
+    decided: readonly Decision[],
+    confirmed: readonly Delivered[],
+    result: WriteResult,
+  ): void {
+    let outcomes: Outcome[];
+    let moved: Delivered[];
+    if (result.ok) {
+      const byRow = result.rows;
+      let k = 0;
+      outcomes = decided.map((d): Outcome => {
+        if (d.kind !== 'stored') return d;
+        const r = byRow[k++];
+        if (r.kind === 'stored') return d;
+        if (r.kind === 'duplicate') return { kind: 'duplicate', row: r.row };
+        return { kind: 'refused', detail: NOT_FOUND };
+      });
+      const ids = new Set(result.moved);
+      moved = confirmed.filter((c) => ids.has(c.id));
+    } else {
+      this.log.error({ err: result.error }, 'storing messages failed');
+      outcomes = decided.map((d) =>
+        d.kind === 'stored' ? { kind: 'refused', detail: NOT_SENT } : d,
+      );
       moved = this.tryMarkDelivered(confirmed);
     }
-
     this.hub.batch(() => this.answer(batch, outcomes, moved));
   }
 
@@ -214,7 +285,10 @@ export class MessageRelay {
   ): MessageRow {
     const chats = this.repos.chats;
     const row = chats.transaction(() => {
-      const latest = chats.chat(chat.id)?.last_message_at ?? chat.last_message_at ?? 0;
+      const latest = Math.max(
+        chats.chat(chat.id)?.last_message_at ?? chat.last_message_at ?? 0,
+        this.unwritten.get(chat.id)?.at ?? 0,
+      );
       const r: MessageRow = {
         id: newMessageId(this.now()),
         chat_id: chat.id,
@@ -323,18 +397,21 @@ export class MessageRelay {
   }
 
   /**
-   * Stores one turn's sends. A batch looks each chat, its members and a pair's blocks up once
-   * (nothing else writes between its frames), and moves each chat's time once, at the end.
+   * Checks one batch's sends and makes their rows. A batch looks each chat, its members and a
+   * pair's blocks up once (nothing else writes between its frames); resends of a stored
+   * client id are found when the rows are written.
    */
-  private storeAll(batch: readonly Queued[]): Outcome[] {
+  private decideAll(batch: readonly Queued[]): Decision[] {
     const chats = this.repos.chats;
     const looked = new Map<string, { chat: ChatRow; memberIds: string[] } | null>();
     const blocks = new Map<string, boolean>();
-    const newest = new Map<string, number>();
     const lookup = (chatId: string) => {
       let entry = looked.get(chatId);
       if (entry === undefined) {
         const chat = chats.chat(chatId);
+        // Times follow those given to messages still being written.
+        const pending = this.unwritten.get(chatId)?.at ?? 0;
+        if (chat) chat.last_message_at = Math.max(chat.last_message_at ?? 0, pending);
         entry = chat ? { chat, memberIds: chats.memberIds(chatId) } : null;
         looked.set(chatId, entry);
       }
@@ -349,28 +426,20 @@ export class MessageRelay {
       }
       return v;
     };
-    const outcomes = batch.map(({ ctx, draft }) => {
-      const o = this.store(ctx.userId, draft, lookup, hasBlocked);
-      if (o.kind === 'stored') {
-        const { chat } = lookup(draft.chatId)!;
-        chat.last_message_at = o.row.created_at;
-        newest.set(chat.id, o.row.created_at);
-      }
-      return o;
+    return batch.map(({ ctx, draft }) => {
+      const d = this.decide(ctx.userId, draft, lookup, hasBlocked);
+      // The next message of the chat in this batch comes after this one.
+      if (d.kind === 'stored') lookup(draft.chatId)!.chat.last_message_at = d.row.created_at;
+      return d;
     });
-    for (const [chatId, at] of newest) chats.setLastMessageAt(chatId, at);
-    return outcomes;
   }
 
-  private store(
+  private decide(
     senderId: string,
     d: Draft,
     lookup: (chatId: string) => { chat: ChatRow; memberIds: string[] } | null,
     hasBlocked: (blocker: string, blocked: string) => boolean,
-  ): Outcome {
-    const chats = this.repos.chats;
-    const first = chats.bySenderClient(senderId, d.clientId);
-    if (first) return { kind: 'duplicate', row: first };
+  ): Decision {
     const found = lookup(d.chatId);
     if (!found || !found.memberIds.includes(senderId))
       return { kind: 'refused', detail: NOT_FOUND };
@@ -414,7 +483,6 @@ export class MessageRelay {
       status: 'sent',
       created_at: createdAt,
     };
-    chats.insertMessageRow(row);
     return { kind: 'stored', row, recipients: memberIds.filter((id) => id !== senderId) };
   }
 

@@ -26,6 +26,8 @@ export interface HubLogger {
 // While a batch runs (see Hub.batch), each socket it writes to is corked once, so the
 // frames of one relay batch (acks, copies, receipts) leave in one write per socket.
 let corked: Set<Duplex> | null = null;
+// Delivery pings asked for during a batch: sent as it ends, in the same write as its frames.
+let batchPings: (() => void)[] | null = null;
 
 // Past this much held back, a corked socket writes out at once: a batch of large frames must
 // not look like a reader that stopped reading.
@@ -94,21 +96,23 @@ function confirmer(socket: WebSocket, log: HubLogger): (onReceived: () => void) 
   socket.on('close', () => {
     waiting = [];
   });
+  const ping = (): void => {
+    queued = false;
+    if (socket.readyState !== socket.OPEN) {
+      waiting = [];
+      return;
+    }
+    sent += 1;
+    const payload = Buffer.alloc(4);
+    payload.writeUInt32BE(sent >>> 0);
+    socket.ping(payload);
+  };
   return (run) => {
     waiting.push({ upTo: sent + 1, run });
     if (queued) return;
     queued = true;
-    setImmediate(() => {
-      queued = false;
-      if (socket.readyState !== socket.OPEN) {
-        waiting = [];
-        return;
-      }
-      sent += 1;
-      const payload = Buffer.alloc(4);
-      payload.writeUInt32BE(sent >>> 0);
-      socket.ping(payload);
-    });
+    if (batchPings) batchPings.push(ping);
+    else setImmediate(ping);
   };
 }
 
@@ -126,16 +130,26 @@ export class Hub {
     private readonly options: HubOptions = { maxBufferedBytes: 1024 * 1024 },
   ) {}
 
-  /** Runs `fn`, writing what it sends to each socket in one go when it returns. */
+  /**
+   * Runs `fn`, writing what it sends to each socket in one go when it returns; one delivery
+   * ping per socket covers all of it.
+   */
   batch<T>(fn: () => T): T {
     if (corked) return fn();
     const streams = new Set<Duplex>();
+    const pings: (() => void)[] = [];
     corked = streams;
+    batchPings = pings;
     try {
       return fn();
     } finally {
-      corked = null;
-      for (const stream of streams) stream.uncork();
+      batchPings = null;
+      try {
+        for (const ping of pings) ping();
+      } finally {
+        corked = null;
+        for (const stream of streams) stream.uncork();
+      }
     }
   }
 

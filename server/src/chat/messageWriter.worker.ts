@@ -1,0 +1,20 @@
+// Writes the relay's batches on a thread of its own, on its own connection, so that the event
+// loop keeps reading and sending while a transaction commits.
+import { parentPort, workerData } from 'node:worker_threads';
+import Database from 'better-sqlite3';
+import { tuneConnection } from '../db';
+import { messageWrites, type WriteBatch } from './messageWrites';
+
+const db = new Database((workerData as { file: string }).file);
+tuneConnection(db);
+const apply = messageWrites(db);
+
+parentPort?.postMessage({ ready: true });
+parentPort?.on('message', (m: { seq: number; batch: WriteBatch } | 'stop') => {
+  if (m === 'stop') {
+    db.close();
+    parentPort?.close();
+    return;
+  }
+  parentPort?.postMessage({ seq: m.seq, result: apply(m.batch) });
+});

@@ -1,0 +1,80 @@
+import type { Db } from '../db';
+import type { MessageRow } from '../repo';
+
+/** One relay batch's writes, applied in one transaction. */
+export interface WriteBatch {
+  /** New messages, in the order they were sent. */
+  rows: MessageRow[];
+  /** Messages a recipient's device confirmed it holds: "sent" becomes "delivered". */
+  delivered: string[];
+}
+
+export type RowResult =
+  | { kind: 'stored' }
+  /** The sender's client id was stored before (a resend): the row that holds it. */
+  | { kind: 'duplicate'; row: MessageRow }
+  /** The chat went away before the batch was written. */
+  | { kind: 'gone' };
+
+export type WriteResult =
+  { ok: true; rows: RowResult[]; moved: string[] } | { ok: false; error: string };
+
+/**
+ * Prepares the relay's writes on a connection. Applying a batch again after a crash changes
+ * nothing: a row already stored under its own id counts as stored, not as a resend.
+ */
+export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
+  const insert = db.prepare(
+    `INSERT INTO messages (id, chat_id, sender_id, client_id, type, body, media_url,
+       media_thumb_url, media_duration_secs, media_filename, is_encrypted, status, created_at)
+     VALUES (@id, @chat_id, @sender_id, @client_id, @type, @body, @media_url,
+       @media_thumb_url, @media_duration_secs, @media_filename, @is_encrypted, @status,
+       @created_at)
+     ON CONFLICT DO NOTHING`,
+  );
+  const bySenderClient = db.prepare<[string, string], MessageRow>(
+    'SELECT * FROM messages WHERE sender_id = ? AND client_id = ?',
+  );
+  const byId = db.prepare<[string], { id: string }>('SELECT id FROM messages WHERE id = ?');
+  const chatExists = db.prepare<[string], { id: string }>('SELECT id FROM chats WHERE id = ?');
+  const markDelivered = db.prepare(
+    "UPDATE messages SET status = 'delivered' WHERE id = ? AND status = 'sent'",
+  );
+  // Never backwards: a message posted over HTTP meanwhile may be newer.
+  const bump = db.prepare(
+    'UPDATE chats SET last_message_at = MAX(COALESCE(last_message_at, 0), ?) WHERE id = ?',
+  );
+
+  const one = (row: MessageRow): RowResult => {
+    if (!chatExists.get(row.chat_id)) return { kind: 'gone' };
+    if (insert.run(row).changes > 0) return { kind: 'stored' };
+    if (row.client_id !== null) {
+      const first = bySenderClient.get(row.sender_id, row.client_id);
+      if (first)
+        return first.id === row.id ? { kind: 'stored' } : { kind: 'duplicate', row: first };
+    }
+    if (byId.get(row.id)) return { kind: 'stored' };
+    throw new Error('a message was neither stored nor found');
+  };
+
+  const apply = db.transaction((batch: WriteBatch) => {
+    const rows = batch.rows.map(one);
+    const moved = batch.delivered.filter((id) => markDelivered.run(id).changes > 0);
+    // One move of each chat's time per batch, to its newest stored message.
+    const newest = new Map<string, number>();
+    batch.rows.forEach((row, i) => {
+      if (rows[i].kind === 'stored' && (newest.get(row.chat_id) ?? -Infinity) < row.created_at)
+        newest.set(row.chat_id, row.created_at);
+    });
+    for (const [chatId, at] of newest) bump.run(at, chatId);
+    return { rows, moved };
+  });
+
+  return (batch) => {
+    try {
+      return { ok: true, ...apply(batch) };
+    } catch (err) {
+      return { ok: false, error: String(err) };
+    }
+  };
+}

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { newMessageId } from '../src/chat/messageId';
+import { startMessageWriter, type MessageWriter } from '../src/chat/messageWriter';
+import type { WriteBatch } from '../src/chat/messageWrites';
+import { openDatabase, type Db } from '../src/db';
+import type { MessageRow } from '../src/repo';
+import { tempDir } from './helpers';
+
+let n = 0;
+function row(chatId: string, fields: Partial<MessageRow> = {}): MessageRow {
+  n += 1;
+  return {
+    id: newMessageId(Date.now()),
+    chat_id: chatId,
+    sender_id: 'u-sender',
+    client_id: `client-${n}`,
+    type: 'text',
+    body: `body ${n}`,
+    media_url: null,
+    media_thumb_url: null,
+    media_duration_secs: null,
+    media_filename: null,
+    is_encrypted: 0,
+    status: 'sent',
+    created_at: 1000 + n,
+    ...fields,
+  };
+}
+
+/** A logger that keeps what the writer reports. */
+function recorder() {
+  const errors: string[] = [];
+  return { errors, error: (obj: { err?: unknown }) => errors.push(String(obj.err)) };
+}
+
+describe('message writer', () => {
+  let db: Db;
+  const stored = (id: string) =>
+    (db.prepare('SELECT COUNT(*) AS k FROM messages WHERE id = ?').get(id) as { k: number }).k;
+  const chatTime = (id: string) =>
+    (db.prepare('SELECT last_message_at AS t FROM chats WHERE id = ?').get(id) as { t: number }).t;
+
+  before(() => {
+    db = openDatabase(tempDir());
+    const chat = db.prepare("INSERT INTO chats (id, type, created_at) VALUES (?, 'direct', 0)");
+    for (const id of ['c-a', 'c-b', 'c-crash-1', 'c-crash-2']) chat.run(id);
+  });
+  after(() => db.close());
+
+  it('stores new rows, finds resends, refuses rows of a chat that is gone, moves chat times', async () => {
+    const log = recorder();
+    const writer = startMessageWriter(db, log);
+    try {
+      assert.equal(await writer.started, true, 'writes go to a thread of their own');
+      const first = row('c-a');
+      const sent = await writer.write({ rows: [first], delivered: [] });
+      assert.deepEqual(sent, { ok: true, rows: [{ kind: 'stored' }], moved: [] });
+
+      const resend = row('c-a', { client_id: first.client_id });
+      const later = row('c-a', { created_at: 5000 });
+      const orphan = row('c-none');
+      const second = await writer.write({
+        rows: [resend, later, orphan],
+        delivered: [first.id, first.id, 'no-such-message'],
+      });
+      assert.ok(second.ok);
+      assert.deepEqual(second.rows, [
+        { kind: 'duplicate', row: first },
+        { kind: 'stored' },
+        { kind: 'gone' },
+      ]);
+      assert.deepEqual(second.moved, [first.id], 'each delivery moves once');
+      assert.equal(stored(resend.id), 0);
+      assert.equal(stored(orphan.id), 0);
+      assert.equal(chatTime('c-a'), 5000);
+
+      // A chat's time never goes back, even for a batch of older rows.
+      await writer.write({ rows: [row('c-a', { created_at: 10 })], delivered: [] });
+      assert.equal(chatTime('c-a'), 5000);
+      assert.deepEqual(log.errors, []);
+    } finally {
+      await writer.stop();
+    }
+  });
+
+  // Whatever a dying thread had not answered is written again on the main connection: once,
+  // and answered as stored only because it is.
+  const deaths: [string, string, string, RegExp][] = [
+    [
+      'after committing, before answering',
+      'writerDiesAfterCommit.worker.ts',
+      'c-crash-1',
+      /exited with code 1/,
+    ],
+    [
+      'before writing anything',
+      'writerDiesAtOnce.worker.ts',
+      'c-crash-2',
+      /the writer thread broke/,
+    ],
+  ];
+  for (const [when, file, chatId, death] of deaths) {
+    it(`answers every row of a batch when its thread dies ${when}, and keeps writing`, async () => {
+      const log = recorder();
+      const writer: MessageWriter = startMessageWriter(
+        db,
+        log,
+        new URL(`./fixtures/${file}`, import.meta.url),
+      );
+      try {
+        assert.equal(await writer.started, true);
+        const batch: WriteBatch = { rows: [row(chatId), row(chatId)], delivered: [] };
+        const result = await writer.write(batch);
+        assert.deepEqual(result, {
+          ok: true,
+          rows: [{ kind: 'stored' }, { kind: 'stored' }],
+          moved: [],
+        });
+        for (const r of batch.rows) assert.equal(stored(r.id), 1, 'stored exactly once');
+        assert.equal(chatTime(chatId), batch.rows[1].created_at);
+
+        const next = row(chatId);
+        assert.deepEqual((await writer.write({ rows: [next], delivered: [] })).ok, true);
+        assert.equal(stored(next.id), 1);
+        assert.equal(log.errors.length, 1);
+        assert.match(log.errors[0], death);
+      } finally {
+        await writer.stop();
+      }
+    });
+  }
+});
