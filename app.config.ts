@@ -6,6 +6,9 @@ import pkg from './package.json';
 // and native builds fall back to the production host (see src/session/config.ts).
 const apiBaseUrlProd = process.env.VELMORA_API_BASE_URL || undefined;
 const wsBaseUrlProd = process.env.VELMORA_WS_BASE_URL || undefined;
+// Set, the app registers Expo push tokens for this EAS project (the server then runs with
+// PUSH_PROVIDER=expo); unset, the phone's native FCM token.
+const easProjectId = process.env.VELMORA_EAS_PROJECT_ID || undefined;
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -53,6 +56,7 @@ const config: ExpoConfig = {
     wsBaseUrlProd,
     makerWebsite: process.env.VELMORA_MAKER_WEBSITE || 'https://velmora.app',
     appVersion: pkg.version,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 

@@ -2,7 +2,13 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
-      extra: { apiBaseUrlProd: '', wsBaseUrlProd: 'wss://x.example', appVersion: '0.1.0', n: 1 },
+      extra: {
+        apiBaseUrlProd: '',
+        wsBaseUrlProd: 'wss://x.example',
+        appVersion: '0.1.0',
+        n: 1,
+        eas: { projectId: 'eas-project-1' },
+      },
     },
   },
 }));
@@ -15,6 +21,7 @@ describe('appConfig', () => {
       wsBaseUrlProd: 'wss://x.example',
       makerWebsite: undefined,
       appVersion: '0.1.0',
+      easProjectId: 'eas-project-1',
     });
   });
 

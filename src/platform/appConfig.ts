@@ -13,5 +13,6 @@ export function getAppConfig(): AppConfig {
     wsBaseUrlProd: text(extra?.wsBaseUrlProd),
     makerWebsite: text(extra?.makerWebsite),
     appVersion: text(extra?.appVersion),
+    easProjectId: text(extra?.eas?.projectId),
   };
 }

@@ -19,6 +19,9 @@ export const pushState = {
   /** What a permission request answers. */
   grantOnRequest: true,
   token: 'device-token-1',
+  expoToken: 'ExponentPushToken[fake-1]',
+  /** The EAS projects Expo push tokens were asked for. */
+  expoProjects: [] as string[],
   channels: [] as PushChannelSpec[],
   registeredTasks: [] as string[],
   failChannels: false,
@@ -40,6 +43,10 @@ const service: PushService = {
   },
   async getDeviceToken() {
     return pushState.token;
+  },
+  async getExpoPushToken(projectId) {
+    pushState.expoProjects.push(projectId);
+    return pushState.expoToken;
   },
   async registerBackgroundTask(name) {
     pushState.registeredTasks.push(name);
@@ -78,6 +85,8 @@ export function resetPush(): void {
     permission: 'undetermined',
     grantOnRequest: true,
     token: 'device-token-1',
+    expoToken: 'ExponentPushToken[fake-1]',
+    expoProjects: [],
     channels: [],
     registeredTasks: [],
     failChannels: false,

@@ -44,6 +44,10 @@ function serviceOver(n: ExpoNotifications): PushService {
       const token = await n.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : '';
     },
+    async getExpoPushToken(projectId) {
+      const token = await n.getExpoPushTokenAsync({ projectId });
+      return typeof token.data === 'string' ? token.data : '';
+    },
     async registerBackgroundTask(name) {
       await n.registerTaskAsync(name);
     },

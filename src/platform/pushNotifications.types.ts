@@ -19,6 +19,8 @@ export interface PushService {
   requestPermission(): Promise<PermissionStatus>;
   /** The device's native push token ("" when there is none). */
   getDeviceToken(): Promise<string>;
+  /** A token of Expo's push service for that EAS project ("" when there is none). */
+  getExpoPushToken(projectId: string): Promise<string>;
   /** Runs the named background task for data pushes received out of the foreground. */
   registerBackgroundTask(name: string): Promise<void>;
   /** How a notification arriving in the foreground is presented. */

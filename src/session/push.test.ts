@@ -3,6 +3,7 @@ import { pushState, receivePush, resetPush, tapPush } from '../platform/pushNoti
 import { definedTasks, resetBackgroundTasks } from '../platform/backgroundTasks.fake';
 import { addPushListeners, isPushAvailable, registerForPush, unregisterFromPush } from './push';
 import { BACKGROUND_CALL_TASK } from './backgroundCallTaskName';
+import { resetAppConfig, setAppConfig } from '../platform/appConfig.fake';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
 jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
@@ -17,6 +18,7 @@ beforeEach(async () => {
   await unregisterFromPush();
   resetPush();
   resetBackgroundTasks();
+  resetAppConfig();
   reply = { status: 200, data: {} };
   http = installFakeHttp(() => reply);
 });
@@ -36,7 +38,7 @@ describe('registerForPush', () => {
       }),
     ]);
     expect(sent()).toEqual([
-      ['/devices/register', { token: 'device-token-1', platform: 'android' }],
+      ['/devices/register', { token: 'device-token-1', platform: 'android', token_type: 'fcm' }],
     ]);
     expect(pushState.registeredTasks).toEqual([BACKGROUND_CALL_TASK]);
 
@@ -46,7 +48,28 @@ describe('registerForPush', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  it('a build for an EAS project registers an Expo push token for that project', async () => {
+    setAppConfig({ easProjectId: 'eas-project-1' });
+    await expect(registerForPush()).resolves.toBe('ExponentPushToken[fake-1]');
+    expect(pushState.expoProjects).toEqual(['eas-project-1']);
+    expect(sent()).toEqual([
+      [
+        '/devices/register',
+        { token: 'ExponentPushToken[fake-1]', platform: 'android', token_type: 'expo' },
+      ],
+    ]);
+    await unregisterFromPush();
+    expect(sent()[1]).toEqual(['/devices/unregister', { token: 'ExponentPushToken[fake-1]' }]);
+  });
+
   it.each<[string, () => void]>([
+    [
+      'Expo gives no token',
+      () => {
+        setAppConfig({ easProjectId: 'eas-project-1' });
+        pushState.expoToken = '';
+      },
+    ],
     ['permission is refused', () => (pushState.grantOnRequest = false)],
     ['the device has no token', () => (pushState.token = '')],
     ['the registration request fails', () => (reply = { status: 500, data: {} })],

@@ -1,3 +1,4 @@
+import { getAppConfig } from '../platform/appConfig';
 import { backgroundTasks } from '../platform/backgroundTasks';
 import {
   loadPushService,
@@ -48,9 +49,18 @@ export async function registerForPush(): Promise<string | undefined> {
     let permission = await service.getPermission();
     if (permission !== 'granted') permission = await service.requestPermission();
     if (permission !== 'granted') return undefined;
-    const token = await service.getDeviceToken();
+    // A build for an EAS project is reached through Expo's push service, any other directly
+    // through FCM; the server is told which kind it holds.
+    const projectId = getAppConfig().easProjectId;
+    const token = projectId
+      ? await service.getExpoPushToken(projectId)
+      : await service.getDeviceToken();
     if (!token) return undefined;
-    await api.post('/devices/register', { token, platform: 'android' });
+    await api.post('/devices/register', {
+      token,
+      platform: 'android',
+      token_type: projectId ? 'expo' : 'fcm',
+    });
     registeredToken = token;
     try {
       if (backgroundTasks.isDefined(BACKGROUND_CALL_TASK)) {
