@@ -163,33 +163,78 @@ describe('Expo push sender', () => {
     expo.close();
   });
 
-  it('forgets the tokens a later receipt reports not registered', async () => {
+  it('reads the receipts once they are due, and forgets the tokens reported not registered', async () => {
+    // Tickets are numbered across sends; the receipt of the second one says the device is gone.
+    let tickets = 0;
     const { fetch, seen } = fakeExpo([
-      okTickets,
       (req) =>
-        Response.json({
-          data: Object.fromEntries(
-            req.body.ids.map((id: string) => [
-              id,
-              id === 'r-1'
-                ? { status: 'error', details: { error: 'DeviceNotRegistered' } }
-                : { status: 'ok' },
-            ]),
-          ),
-        }),
+        req.url.endsWith('/send')
+          ? Response.json({ data: req.body.map(() => ({ status: 'ok', id: `r-${tickets++}` })) })
+          : Response.json({
+              data: Object.fromEntries(
+                req.body.ids.map((id: string) => [
+                  id,
+                  id === 'r-1'
+                    ? { status: 'error', details: { error: 'DeviceNotRegistered' } }
+                    : { status: 'ok' },
+                ]),
+              ),
+            }),
     ]);
     const dead: string[] = [];
-    const expo = new ExpoPushSender({ apiUrl: API, fetchFn: fetch, receiptDelayMs: 60_000 });
-    expo.onDeadToken((t) => dead.push(t));
+    let t = 0;
+    const expo = new ExpoPushSender({
+      apiUrl: API,
+      fetchFn: fetch,
+      receiptDelayMs: 60_000,
+      now: () => t,
+    });
+    expo.onDeadToken((tk) => dead.push(tk));
     await Promise.all([0, 1, 2].map((i) => expo.send({ token: token(i), userId: 'u' }, callPush)));
+    t = 30_000;
+    await expo.send({ token: token(9), userId: 'u' }, callPush);
+
+    t = 60_000;
     await expo.readReceipts();
-    assert.equal(seen[1].url, `${API}/getReceipts`);
-    assert.deepEqual(new Set(seen[1].body.ids), new Set(['r-0', 'r-1', 'r-2']));
+    assert.equal(seen[2].url, `${API}/getReceipts`);
+    // Only the receipts due: the ticket of 30 s ago may have none yet.
+    assert.deepEqual(new Set(seen[2].body.ids), new Set(['r-0', 'r-1', 'r-2']));
     assert.deepEqual(dead, [token(1)]);
-    // Read once: a second look asks for nothing.
     await expo.readReceipts();
-    assert.equal(seen.length, 2);
+    assert.equal(seen.length, 3, 'each receipt is read once');
+
+    t = 90_000;
+    await expo.readReceipts();
+    assert.deepEqual(seen[3].body.ids, ['r-3']);
     expo.close();
+  });
+});
+
+describe('Expo receipts on their own', () => {
+  it('are read by the sender itself once the delay has passed, until none is left', async () => {
+    const { fetch, seen } = fakeExpo([
+      (req) =>
+        req.url.endsWith('/send')
+          ? Response.json({ data: [{ status: 'ok', id: `r-${seen.length}` }] })
+          : Response.json({
+              data: {
+                [req.body.ids[0]]: { status: 'error', details: { error: 'DeviceNotRegistered' } },
+              },
+            }),
+    ]);
+    const dead: string[] = [];
+    const expo = new ExpoPushSender({ apiUrl: API, fetchFn: fetch, receiptDelayMs: 20 });
+    expo.onDeadToken((tk) => dead.push(tk));
+    await expo.send({ token: token(1), userId: 'u' }, callPush);
+    await settle(10);
+    await expo.send({ token: token(2), userId: 'u' }, callPush);
+    await settle(300);
+    expo.close();
+    assert.deepEqual(
+      seen.filter((r) => r.url.endsWith('/getReceipts')).flatMap((r) => r.body.ids),
+      ['r-1', 'r-2'],
+    );
+    assert.deepEqual(dead, [token(1), token(2)]);
   });
 });
 

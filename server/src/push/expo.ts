@@ -24,6 +24,7 @@ export interface ExpoPushOptions {
   receiptDelayMs?: number;
   /** Waits before the retries of a send Expo was too busy for (429, 5xx, no answer). */
   retryDelaysMs?: number[];
+  now?: () => number;
 }
 
 interface Pending {
@@ -51,19 +52,21 @@ export class ExpoPushSender implements PushSender {
   private inFlight = 0;
   private readonly waiting: (() => void)[] = [];
   private deadToken: (token: string) => void = () => {};
-  /** Receipt id → token, for receipts not yet read. */
-  private readonly unread = new Map<string, string>();
+  /** Receipt id → token and ticket time, oldest first, for receipts not yet read. */
+  private readonly unread = new Map<string, { token: string; at: number }>();
   private receiptTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private readonly sleeping = new Set<() => void>();
   private readonly fetchFn: Fetch;
   private readonly receiptDelayMs: number;
   private readonly retryDelaysMs: number[];
+  private readonly now: () => number;
 
   constructor(private readonly opts: ExpoPushOptions) {
     this.fetchFn = opts.fetchFn ?? fetch;
     this.receiptDelayMs = opts.receiptDelayMs ?? 15 * 60_000;
     this.retryDelaysMs = opts.retryDelaysMs ?? [1000, 4000];
+    this.now = opts.now ?? Date.now;
   }
 
   onDeadToken(handler: (token: string) => void): void {
@@ -179,18 +182,32 @@ export class ExpoPushSender implements PushSender {
   }
 
   private expectReceipt(id: string, token: string): void {
-    this.unread.set(id, token);
-    if (this.receiptTimer || this.closed) return;
+    this.unread.set(id, { token, at: this.now() });
+    this.scheduleReceipts();
+  }
+
+  private scheduleReceipts(): void {
+    const oldest = this.unread.values().next().value;
+    if (this.receiptTimer || this.closed || !oldest) return;
+    const wait = Math.max(0, oldest.at + this.receiptDelayMs - this.now());
     this.receiptTimer = setTimeout(() => {
       this.receiptTimer = undefined;
-      void this.readReceipts();
-    }, this.receiptDelayMs);
+      void this.readReceipts().finally(() => this.scheduleReceipts());
+    }, wait);
     this.receiptTimer.unref?.();
   }
 
-  /** Reads every receipt due; dead tokens go to the handler. Public for tests. */
+  /**
+   * Reads the receipts that are due (their tickets are as old as the receipt delay; younger
+   * ones may not exist yet); dead tokens go to the handler. Public for tests.
+   */
   async readReceipts(): Promise<void> {
-    const ids = [...this.unread.keys()];
+    const dueBefore = this.now() - this.receiptDelayMs;
+    const ids: string[] = [];
+    for (const [id, { at }] of this.unread) {
+      if (at > dueBefore) break;
+      ids.push(id);
+    }
     for (let i = 0; i < ids.length; i += EXPO_RECEIPT_BATCH) {
       const chunk = ids.slice(i, i + EXPO_RECEIPT_BATCH);
       const answer = await this.slot(() =>
@@ -201,7 +218,7 @@ export class ExpoPushSender implements PushSender {
         answer.kind === 'ok' ? ((answer.body as { data?: Record<string, Ticket> }).data ?? {}) : {};
       if (this.closed) return;
       for (const id of chunk) {
-        const token = this.unread.get(id);
+        const token = this.unread.get(id)?.token;
         this.unread.delete(id);
         if (token && receipts[id]?.details?.error === 'DeviceNotRegistered') {
           try {
