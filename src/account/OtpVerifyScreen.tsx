@@ -9,10 +9,10 @@ import { useT } from '../shell/i18n';
 import { formatPhoneNumber } from '../shell/i18n/format';
 import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
+import { CodeField } from '../ui';
 import { authStyles } from './authStyles';
 import { formatCountdown, useCountdown } from './countdown';
 import { showDevCode } from './devCode';
-import { FormInput } from './FormInput';
 
 /** How long a sent code is shown as valid, in seconds. */
 export const OTP_COUNTDOWN_S = 300;
@@ -82,17 +82,13 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
           <Text style={authStyles.link}>{t('wrong_number_edit')}</Text>
         </Pressable>
         <View style={authStyles.card}>
-          <FormInput
+          <CodeField
             value={code}
             onChangeText={setCode}
-            maxLength={6}
-            keyboardType="number-pad"
-            inputMode="numeric"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
             autoFocus
-            placeholder="••••••"
-            style={authStyles.codeInput}
+            large
             accessibilityLabel={t('verify')}
             testID="otp-input"
           />

@@ -8,8 +8,8 @@ import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../s
 import { useT } from '../shell/i18n';
 import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
+import { CodeField, PinField } from '../ui';
 import { authStyles } from './authStyles';
-import { FormInput } from './FormInput';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'PinChallenge'>;
 
@@ -90,17 +90,12 @@ export function PinChallengeScreen({ route }: Props) {
             </Text>
             <Text style={authStyles.subtitle}>{t('pin_challenge_hint')}</Text>
             <View style={authStyles.card}>
-              <FormInput
+              <PinField
                 key="pin"
                 value={pin}
                 onChangeText={setPin}
-                maxLength={6}
-                secureTextEntry
-                keyboardType="number-pad"
-                inputMode="numeric"
                 autoFocus
-                placeholder="••••"
-                style={authStyles.codeInput}
+                large
                 accessibilityLabel={t('enter_your_pin')}
                 onSubmitEditing={onSubmitPin}
                 testID="pin-input"
@@ -134,26 +129,17 @@ export function PinChallengeScreen({ route }: Props) {
             <Text style={authStyles.subtitle}>{t('pin_reset_email_sent')}</Text>
             <View style={authStyles.card}>
               <Text style={authStyles.label}>{t('email_code')}</Text>
-              <FormInput
+              <CodeField
                 value={emailCode}
                 onChangeText={setEmailCode}
-                maxLength={6}
-                keyboardType="number-pad"
-                inputMode="numeric"
                 autoFocus
-                placeholder="••••••"
                 accessibilityLabel={t('email_code')}
                 testID="email-code-input"
               />
               <Text style={[authStyles.label, authStyles.fieldGap]}>{t('new_pin')}</Text>
-              <FormInput
+              <PinField
                 value={newPin}
                 onChangeText={setNewPin}
-                maxLength={6}
-                secureTextEntry
-                keyboardType="number-pad"
-                inputMode="numeric"
-                placeholder="••••"
                 accessibilityLabel={t('new_pin')}
                 onSubmitEditing={onReset}
                 testID="new-pin-input"

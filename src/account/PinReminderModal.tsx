@@ -6,8 +6,8 @@ import { accountApi, useAuthStore } from '../session';
 import { PrimaryButton } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
+import { PinField } from '../ui';
 import { authStyles } from './authStyles';
-import { FormInput } from './FormInput';
 
 export const PIN_REMINDER_KEY = 'pin_reminder_last_shown_at';
 /** Fourteen days. */
@@ -78,16 +78,12 @@ export function PinReminderModal() {
             {t('pin_reminder_title')}
           </Text>
           <Text style={styles.body}>{t('pin_reminder_body')}</Text>
-          <FormInput
+          <PinField
             value={pin}
             onChangeText={setPin}
-            maxLength={6}
-            secureTextEntry
-            keyboardType="number-pad"
-            inputMode="numeric"
             autoFocus
-            placeholder="••••"
-            style={[authStyles.codeInput, styles.input]}
+            large
+            style={styles.input}
             accessibilityLabel={t('enter_your_pin')}
             onSubmitEditing={onConfirm}
             testID="pin-reminder-input"

@@ -6,18 +6,10 @@ import { accountApi, friendlyErrorMessage, useAuthStore } from '../session';
 import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
+import { CodeField, FormInput, PinField } from '../ui';
 import { authStyles } from './authStyles';
-import { FormInput } from './FormInput';
 
 export type PinSetupMode = 'status' | 'set' | 'disable' | 'verify-email';
-
-const PIN_FIELD = {
-  maxLength: 6,
-  secureTextEntry: true,
-  keyboardType: 'number-pad',
-  inputMode: 'numeric',
-  placeholder: '••••',
-} as const;
 
 /** Fetches the user again after a change; a failure keeps the record we have. */
 async function refreshUser(): Promise<void> {
@@ -156,8 +148,7 @@ export function PinSetupScreen() {
           {pinEnabled && (
             <>
               <Text style={authStyles.label}>{t('current_pin')}</Text>
-              <FormInput
-                {...PIN_FIELD}
+              <PinField
                 value={currentPin}
                 onChangeText={setCurrentPin}
                 accessibilityLabel={t('current_pin')}
@@ -168,16 +159,14 @@ export function PinSetupScreen() {
           <Text style={[authStyles.label, pinEnabled && authStyles.fieldGap]}>
             {t('choose_a_pin')}
           </Text>
-          <FormInput
-            {...PIN_FIELD}
+          <PinField
             value={pin}
             onChangeText={setPin}
             accessibilityLabel={t('choose_a_pin')}
             testID="new-pin-input"
           />
           <Text style={[authStyles.label, authStyles.fieldGap]}>{t('confirm_pin')}</Text>
-          <FormInput
-            {...PIN_FIELD}
+          <PinField
             value={confirmation}
             onChangeText={setConfirmation}
             accessibilityLabel={t('confirm_pin')}
@@ -216,15 +205,11 @@ export function PinSetupScreen() {
         </Text>
         <Text style={authStyles.subtitle}>{t('confirm_recovery_email_hint', { email })}</Text>
         <View style={authStyles.card}>
-          <FormInput
+          <CodeField
             value={emailCode}
             onChangeText={setEmailCode}
-            maxLength={6}
-            keyboardType="number-pad"
-            inputMode="numeric"
             autoFocus
-            placeholder="••••••"
-            style={authStyles.codeInput}
+            large
             accessibilityLabel={t('email_code')}
             onSubmitEditing={onConfirmEmail}
             testID="recovery-code-input"
@@ -244,12 +229,11 @@ export function PinSetupScreen() {
     body = (
       <View style={authStyles.card}>
         <Text style={authStyles.label}>{t('enter_your_pin')}</Text>
-        <FormInput
-          {...PIN_FIELD}
+        <PinField
           value={offPin}
           onChangeText={setOffPin}
           autoFocus
-          style={authStyles.codeInput}
+          large
           accessibilityLabel={t('enter_your_pin')}
           onSubmitEditing={onTurnOff}
           testID="disable-pin-input"

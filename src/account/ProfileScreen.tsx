@@ -1,7 +1,6 @@
 import { useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickAndCompressImage, uploadImage } from '../messaging';
 import { copyText } from '../platform/clipboard';
 import { showDialog } from '../platform/dialog';
 import {
@@ -14,12 +13,10 @@ import {
 import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
+import { EditableAvatar, FormInput } from '../ui';
 import { authStyles } from './authStyles';
-import { FormInput } from './FormInput';
-import { MediaImage } from '../platform/mediaImage';
+import { useAvatarUpload } from './useAvatarUpload';
 import { avatarUrl as avatarUrlOf, useMediaToken } from '../session/mediaUrl';
-
-const AVATAR_SIZE = 104;
 
 export interface ProfileForm {
   displayName: string;
@@ -65,7 +62,6 @@ export function ProfileScreen() {
   const user = useAuthStore((s) => s.user);
   const [form, setForm] = useState(() => initialProfileForm(useAuthStore.getState().user));
   const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
   const savingRef = useRef(false);
 
   const set = (key: keyof ProfileForm) => (value: string) =>
@@ -77,28 +73,9 @@ export function ProfileScreen() {
   useMediaToken();
   const avatarSource = avatarUrlOf(user?.avatar_url);
 
-  const changePhoto = async (source: 'camera' | 'library') => {
-    const picture = await pickAndCompressImage(source);
-    if (!picture) return;
-    setUploading(true);
-    try {
-      const uploaded = await uploadImage(picture.uri);
-      useAuthStore
-        .getState()
-        .setUser(await accountApi.updateMe({ avatar_url: uploaded.media_url }));
-    } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
-    } finally {
-      setUploading(false);
-    }
-  };
-
-  const onAvatarPress = () =>
-    showDialog(t('profile_photo'), undefined, [
-      { text: t('camera'), onPress: () => void changePhoto('camera') },
-      { text: t('photo'), onPress: () => void changePhoto('library') },
-      { text: t('cancel'), style: 'cancel' },
-    ]);
+  const { uploading, choosePhoto } = useAvatarUpload(async (mediaUrl) => {
+    useAuthStore.getState().setUser(await accountApi.updateMe({ avatar_url: mediaUrl }));
+  });
 
   const onCopyPhone = async () => {
     if (!phone) return;
@@ -144,29 +121,16 @@ export function ProfileScreen() {
   return (
     <ScreenBackground>
       <KeyboardAwareScreen style={authStyles.content}>
-        <Pressable
-          onPress={onAvatarPress}
-          disabled={uploading}
-          role="button"
-          accessibilityLabel={t('profile_photo')}
-          style={styles.avatarWrap}
+        <EditableAvatar
+          uri={avatarSource}
+          initial={initial}
+          size={104}
+          busy={uploading}
+          onPress={choosePhoto}
+          label={t('profile_photo')}
           testID="profile-avatar"
-        >
-          {avatarSource ? (
-            <MediaImage uri={avatarSource} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, styles.avatarEmpty]}>
-              <Text style={styles.avatarLetter}>{initial}</Text>
-            </View>
-          )}
-          <View style={styles.cameraBadge}>
-            {uploading ? (
-              <ActivityIndicator size="small" color="#fff" testID="avatar-uploading" />
-            ) : (
-              <Icon name="camera" size={16} color="#fff" />
-            )}
-          </View>
-        </Pressable>
+          busyTestID="avatar-uploading"
+        />
         <Pressable
           onPress={() => void onCopyPhone()}
           role="button"
@@ -240,23 +204,6 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  avatarWrap: { alignSelf: 'center', width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  avatarEmpty: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  avatarLetter: { fontFamily: fonts.semibold, fontSize: 42, color: '#fff', lineHeight: 50 },
-  cameraBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.primaryDark,
-    borderWidth: 2,
-    borderColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',

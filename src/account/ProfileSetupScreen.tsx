@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { accountApi, friendlyErrorMessage, type UpdateMeFields, useAuthStore } from '../session';
-import { pickAndCompressImage, uploadImage } from '../messaging';
 import { showDialog } from '../platform/dialog';
-import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
+import { KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
 import { useT } from '../shell/i18n';
-import { colors, fonts, spacing } from '../shell/theme';
+import { spacing } from '../shell/theme';
+import { EditableAvatar, FormInput } from '../ui';
 import { authStyles } from './authStyles';
-import { FormInput } from './FormInput';
-import { MediaImage } from '../platform/mediaImage';
+import { useAvatarUpload } from './useAvatarUpload';
 import { avatarUrl as avatarUrlOf, useMediaToken } from '../session/mediaUrl';
-
-const AVATAR_SIZE = 96;
 
 export function ProfileSetupScreen() {
   const t = useT();
@@ -20,7 +17,6 @@ export function ProfileSetupScreen() {
   const [name, setName] = useState('');
   const [about, setAbout] = useState('');
   const [avatarUrl, setAvatarUrl] = useState<string | undefined>();
-  const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
 
@@ -30,27 +26,7 @@ export function ProfileSetupScreen() {
   useMediaToken();
   const avatarSource = avatarUrlOf(avatarUrl);
 
-  const changePhoto = async (source: 'camera' | 'library') => {
-    const picture = await pickAndCompressImage(source);
-    if (!picture) return;
-    setUploading(true);
-    try {
-      const uploaded = await uploadImage(picture.uri);
-      setAvatarUrl(uploaded.media_url);
-    } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
-    } finally {
-      setUploading(false);
-    }
-  };
-
-  const onAvatarPress = () => {
-    showDialog(t('profile_photo'), undefined, [
-      { text: t('camera'), onPress: () => void changePhoto('camera') },
-      { text: t('photo'), onPress: () => void changePhoto('library') },
-      { text: t('cancel'), style: 'cancel' },
-    ]);
-  };
+  const { uploading, choosePhoto } = useAvatarUpload(setAvatarUrl);
 
   const onContinue = async () => {
     if (!trimmedName || savingRef.current) return;
@@ -77,29 +53,16 @@ export function ProfileSetupScreen() {
         </Text>
         <Text style={[authStyles.subtitle, styles.center]}>{t('profile_setup_subtitle')}</Text>
         <View style={authStyles.card}>
-          <Pressable
-            onPress={onAvatarPress}
-            disabled={uploading}
-            role="button"
-            accessibilityLabel={t('profile_photo')}
-            style={styles.avatarWrap}
+          <EditableAvatar
+            uri={avatarSource}
+            initial={initial}
+            size={96}
+            busy={uploading}
+            onPress={choosePhoto}
+            label={t('profile_photo')}
+            style={styles.avatar}
             testID="avatar"
-          >
-            {avatarSource ? (
-              <MediaImage uri={avatarSource} style={styles.avatar} />
-            ) : (
-              <View style={[styles.avatar, styles.avatarEmpty]}>
-                <Text style={styles.avatarLetter}>{initial}</Text>
-              </View>
-            )}
-            <View style={styles.cameraBadge}>
-              {uploading ? (
-                <ActivityIndicator size="small" color="#fff" />
-              ) : (
-                <Icon name="camera" size={16} color="#fff" />
-              )}
-            </View>
-          </Pressable>
+          />
           <Text style={authStyles.label}>{t('display_name')}</Text>
           <FormInput
             value={name}
@@ -135,27 +98,6 @@ export function ProfileSetupScreen() {
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  avatarWrap: {
-    alignSelf: 'center',
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    marginBottom: spacing.lg,
-  },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  avatarEmpty: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  avatarLetter: { fontFamily: fonts.semibold, fontSize: 40, color: '#fff', lineHeight: 48 },
-  cameraBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.primaryDark,
-    borderWidth: 2,
-    borderColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  avatar: { marginBottom: spacing.lg },
   halfOpacity: { opacity: 0.5 },
 });

@@ -1,5 +1,4 @@
-// Controls that several screens share; they stand on the theme, the string catalogue and the
-// platform layer only.
+// Controls that several screens share; nothing here imports a screen or a store.
 export {
   FAB_CLEARANCE,
   FloatingActionButton,
@@ -20,3 +19,7 @@ export {
   type PhoneNumberInputProps,
 } from './PhoneNumberInput';
 export { MIN_E164_LENGTH, toE164 } from './toE164';
+export { FormInput, type FormInputProps } from './FormInput';
+export { CodeField, PinField, type DigitFieldProps } from './DigitField';
+export { EditableAvatar, type EditableAvatarProps } from './EditableAvatar';
+export { ListRow, RowSeparator, SectionTitle, listStyles, type ListRowProps } from './ListRow';

@@ -20,7 +20,7 @@ import { Avatar } from './Avatar';
 import { contactSections, filterEntries, type ContactSectionKind } from './contactsModel';
 import { initialOf } from './digits';
 import { chatParams, type HomeStackParamList } from './homeRoutes';
-import { ListRow, RowSeparator, SectionTitle, listStyles } from './ListRow';
+import { ListRow, RowSeparator, SectionTitle, listStyles } from '../../ui';
 import { SearchField } from './SearchField';
 import { openDirectChat } from './openDirectChat';
 import { useOnFocus } from './useOnFocus';

@@ -9,7 +9,7 @@ import { useT } from '../../shell/i18n';
 import { colors, fonts, spacing } from '../../shell/theme';
 import { Avatar } from './Avatar';
 import { chatParams, type HomeStackParamList } from './homeRoutes';
-import { ListRow, RowSeparator, SectionTitle } from './ListRow';
+import { ListRow, RowSeparator, SectionTitle } from '../../ui';
 import { SearchField } from './SearchField';
 import { openDirectChat, otherMember } from './openDirectChat';
 import { search, type MessageHit, type SearchResults } from './searchApi';

@@ -11,7 +11,7 @@ import { colors, spacing } from '../../shell/theme';
 import { Avatar } from '../find/Avatar';
 import { initialOf } from '../find/digits';
 import { chatParams, type HomeStackParamList } from '../find/homeRoutes';
-import { ListRow, RowSeparator, listStyles } from '../find/ListRow';
+import { ListRow, RowSeparator, listStyles } from '../../ui';
 import { SearchField } from '../find/SearchField';
 import { openDirectChat } from '../find/openDirectChat';
 import { useOnFocus } from '../find/useOnFocus';
@@ -139,15 +139,7 @@ export function SelectContactsScreen({ route, navigation }: Props) {
               onPress={() =>
                 adding ? setSelected((s) => toggled(s, item.id)) : void startChat(item)
               }
-              right={
-                adding ? (
-                  <Icon
-                    name={isSelected ? 'checkmark-circle' : 'ellipse-outline'}
-                    size={26}
-                    color={isSelected ? colors.primary : colors.border}
-                  />
-                ) : undefined
-              }
+              selected={adding ? isSelected : undefined}
             />
           );
         }}

@@ -325,6 +325,10 @@ describe('SelectContactsScreen', () => {
     fireEvent.press(screen.getByTestId('select-row-u-o'));
     fireEvent.press(screen.getByTestId('select-row-u-e'));
     expect(button()).toHaveTextContent('Add members (2)');
+    // Each row tells whether it is picked.
+    expect(screen.getByTestId('select-row-u-z')).toBeChecked();
+    expect(screen.getByTestId('select-row-u-o')).toBeChecked();
+    expect(screen.getByTestId('select-row-u-e')).not.toBeChecked();
     await act(async () => fireEvent.press(button()));
     expect(addGroupMembers).toHaveBeenCalledWith('g1', ['u-z', 'u-o']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

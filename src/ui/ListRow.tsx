@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../../shell/theme';
+import { Icon } from '../shell/controls';
+import { colors, fonts, spacing } from '../shell/theme';
 
 export interface ListRowProps {
   left: ReactNode;
@@ -11,6 +12,11 @@ export interface ListRowProps {
   onPress?: () => void;
   onLongPress?: () => void;
   disabled?: boolean;
+  /**
+   * Given, the row is one choice of a multiple selection: it reads as a checkbox and ends
+   * in a check mark instead of `right`.
+   */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -23,12 +29,15 @@ export function ListRow({
   onPress,
   onLongPress,
   disabled,
+  selected,
   testID,
 }: ListRowProps) {
+  const choosing = selected !== undefined;
   return (
     <Pressable
       testID={testID}
-      role="button"
+      role={choosing ? 'checkbox' : 'button'}
+      aria-checked={choosing ? selected : undefined}
       accessibilityLabel={title}
       aria-disabled={!!disabled}
       disabled={disabled}
@@ -47,7 +56,15 @@ export function ListRow({
           </Text>
         )}
       </View>
-      {right}
+      {choosing ? (
+        <Icon
+          name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+          size={26}
+          color={selected ? colors.primary : colors.border}
+        />
+      ) : (
+        right
+      )}
     </Pressable>
   );
 }

@@ -1,9 +1,14 @@
 import { forwardRef, useState } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { noFocusRing } from '../shell/controls';
-import { colors } from '../shell/theme';
-import { authStyles } from './authStyles';
+import { colors, fonts, spacing } from '../shell/theme';
 
 export interface FormInputProps extends TextInputProps {
   style?: StyleProp<TextStyle>;
@@ -28,7 +33,22 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
         setFocused(false);
         onBlur?.(e);
       }}
-      style={[authStyles.input, noFocusRing, focused && authStyles.inputFocused, style]}
+      style={[styles.input, noFocusRing, focused && styles.focused, style]}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    height: 56,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.textPrimary,
+  },
+  focused: { borderColor: colors.primary },
 });
