@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { friendlyErrorMessage, useAuthStore } from '../session';
 import { showDialog } from '../platform/dialog';
@@ -9,7 +9,7 @@ import { useT } from '../shell/i18n';
 import { formatPhoneNumber } from '../shell/i18n/format';
 import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
-import { CodeField } from '../ui';
+import { CodeField, TextLink, useSingleFlight } from '../ui';
 import { authStyles } from './authStyles';
 import { formatCountdown, useCountdown } from './countdown';
 import { showDevCode } from './devCode';
@@ -25,33 +25,29 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
   const verifyOtp = useAuthStore((s) => s.verifyOtp);
   const requestOtp = useAuthStore((s) => s.requestOtp);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSingleFlight();
   const { secondsLeft, restart } = useCountdown(OTP_COUNTDOWN_S);
   const time = formatCountdown(secondsLeft);
   const expired = secondsLeft === 0;
 
-  const onVerify = async () => {
+  const onVerify = () => {
     const typed = code.trim();
-    if (typed.length !== 6 || inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const result = await verifyOtp(phoneNumber, typed);
-      if (result.pinRequired) {
-        // Without a pending token there is nothing to answer the PIN with: stay here.
-        if (result.pendingToken) {
-          navigation.navigate('PinChallenge', { phoneNumber, pendingToken: result.pendingToken });
+    if (typed.length !== 6) return;
+    return run(async () => {
+      try {
+        const result = await verifyOtp(phoneNumber, typed);
+        if (result.pinRequired) {
+          // Without a pending token there is nothing to answer the PIN with: stay here.
+          if (result.pendingToken) {
+            navigation.navigate('PinChallenge', { phoneNumber, pendingToken: result.pendingToken });
+          }
+        } else if (result.needsProfileSetup) {
+          navigation.navigate('ProfileSetup');
         }
-      } else if (result.needsProfileSetup) {
-        navigation.navigate('ProfileSetup');
+      } catch (error) {
+        showDialog(t('error'), friendlyErrorMessage(error));
       }
-    } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const onResend = async () => {
@@ -73,14 +69,12 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
         <Text style={authStyles.title} role="heading">
           {t('enter_code', { phone: formatPhoneNumber(phoneNumber) })}
         </Text>
-        <Pressable
+        <TextLink
+          label={t('wrong_number_edit')}
           onPress={() => navigation.popTo('PhoneEntry')}
           role="link"
-          hitSlop={8}
           style={styles.editLink}
-        >
-          <Text style={authStyles.link}>{t('wrong_number_edit')}</Text>
-        </Pressable>
+        />
         <View style={authStyles.card}>
           <CodeField
             value={code}
@@ -109,19 +103,12 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
             style={authStyles.button}
             testID="verify"
           />
-          <Pressable
-            onPress={onResend}
+          <TextLink
+            label={expired ? t('resend_code') : t('resend_available_in', { time })}
+            onPress={() => void onResend()}
             disabled={!expired}
-            role="button"
-            aria-disabled={!expired}
-            hitSlop={8}
-            style={authStyles.linkRow}
             testID="resend"
-          >
-            <Text style={[authStyles.link, !expired && authStyles.linkMuted]}>
-              {expired ? t('resend_code') : t('resend_available_in', { time })}
-            </Text>
-          </Pressable>
+          />
         </View>
       </KeyboardAwareScreen>
     </ScreenBackground>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { accountApi, friendlyErrorMessage, useAuthStore } from '../session';
 import { showDialog } from '../platform/dialog';
@@ -8,7 +8,7 @@ import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../s
 import { useT } from '../shell/i18n';
 import type { AuthStackParamList } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
-import { CodeField, PinField } from '../ui';
+import { CodeField, PinField, TextLink, useSingleFlight } from '../ui';
 import { authStyles } from './authStyles';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'PinChallenge'>;
@@ -21,21 +21,8 @@ export function PinChallengeScreen({ route }: Props) {
   const [pin, setPin] = useState('');
   const [emailCode, setEmailCode] = useState('');
   const [newPin, setNewPin] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-
   // One request at a time across all three actions of this screen.
-  const run = async (work: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, run } = useSingleFlight();
 
   const onSubmitPin = () => {
     const typed = pin.trim();
@@ -107,18 +94,12 @@ export function PinChallengeScreen({ route }: Props) {
                 style={authStyles.button}
                 testID="pin-continue"
               />
-              <Pressable
-                onPress={onForgot}
+              <TextLink
+                label={t('forgot_pin')}
+                onPress={() => void onForgot()}
                 disabled={busy}
-                role="button"
-                hitSlop={8}
-                style={authStyles.linkRow}
                 testID="forgot-pin"
-              >
-                <Text style={[authStyles.link, busy && authStyles.linkMuted]}>
-                  {t('forgot_pin')}
-                </Text>
-              </Pressable>
+              />
             </View>
           </>
         ) : (
@@ -151,15 +132,7 @@ export function PinChallengeScreen({ route }: Props) {
                 style={authStyles.button}
                 testID="reset-pin"
               />
-              <Pressable
-                onPress={() => setMode('pin')}
-                role="button"
-                hitSlop={8}
-                style={authStyles.linkRow}
-                testID="reset-back"
-              >
-                <Text style={authStyles.link}>{t('back')}</Text>
-              </Pressable>
+              <TextLink label={t('back')} onPress={() => setMode('pin')} testID="reset-back" />
             </View>
           </>
         )}

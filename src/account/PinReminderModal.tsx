@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { kvStore } from '../platform/kvStore';
 import { accountApi, useAuthStore } from '../session';
 import { PrimaryButton } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
-import { PinField } from '../ui';
-import { authStyles } from './authStyles';
+import { PinField, TextLink, useSingleFlight } from '../ui';
 
 export const PIN_REMINDER_KEY = 'pin_reminder_last_shown_at';
 /** Fourteen days. */
@@ -29,8 +28,7 @@ export function PinReminderModal() {
   const visible = dueFor !== null && dueFor === userId && pinEnabled;
   const [pin, setPin] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     if (!userId || !pinEnabled) return;
@@ -54,20 +52,17 @@ export function PinReminderModal() {
     setError(null);
   };
 
-  const onConfirm = async () => {
-    if (pin.length < 4 || inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await accountApi.checkPin(pin);
-      dismiss();
-    } catch {
-      setError(t('incorrect_pin'));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+  const onConfirm = () => {
+    if (pin.length < 4) return;
+    return run(async () => {
+      setError(null);
+      try {
+        await accountApi.checkPin(pin);
+        dismiss();
+      } catch {
+        setError(t('incorrect_pin'));
+      }
+    });
   };
 
   return (
@@ -100,15 +95,7 @@ export function PinReminderModal() {
             style={styles.button}
             testID="pin-reminder-confirm"
           />
-          <Pressable
-            onPress={dismiss}
-            role="button"
-            hitSlop={8}
-            style={authStyles.linkRow}
-            testID="pin-reminder-later"
-          >
-            <Text style={authStyles.link}>{t('do_it_later')}</Text>
-          </Pressable>
+          <TextLink label={t('do_it_later')} onPress={dismiss} testID="pin-reminder-later" />
         </View>
       </View>
     </Modal>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../platform/dialog';
@@ -6,7 +6,7 @@ import { accountApi, friendlyErrorMessage, useAuthStore } from '../session';
 import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
-import { CodeField, FormInput, PinField } from '../ui';
+import { CodeField, FormInput, PinField, TextLink, useSingleFlight } from '../ui';
 import { authStyles } from './authStyles';
 
 export type PinSetupMode = 'status' | 'set' | 'disable' | 'verify-email';
@@ -32,22 +32,17 @@ export function PinSetupScreen() {
   const [email, setEmail] = useState(user?.recovery_email ?? '');
   const [emailCode, setEmailCode] = useState('');
   const [offPin, setOffPin] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-
-  const run = async (work: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const flight = useSingleFlight();
+  const busy = flight.busy;
+  // Every failure here is shown in the "Error" dialog and leaves the mode as it was.
+  const run = (work: () => Promise<void>) =>
+    flight.run(async () => {
+      try {
+        await work();
+      } catch (error) {
+        showDialog(t('error'), friendlyErrorMessage(error));
+      }
+    });
 
   const onSave = () => {
     if (pinEnabled && currentPin.length < 4) {
@@ -94,16 +89,7 @@ export function PinSetupScreen() {
   };
 
   const link = (label: string, onPress: () => void, testID: string) => (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      role="button"
-      hitSlop={8}
-      style={authStyles.linkRow}
-      testID={testID}
-    >
-      <Text style={[authStyles.link, busy && authStyles.linkMuted]}>{label}</Text>
-    </Pressable>
+    <TextLink label={label} onPress={onPress} disabled={busy} testID={testID} />
   );
 
   let body: ReactNode;

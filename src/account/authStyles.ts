@@ -53,9 +53,6 @@ export const authStyles = StyleSheet.create({
   },
   fieldGap: { marginTop: spacing.md },
   button: { marginTop: spacing.lg },
-  link: { fontFamily: fonts.medium, fontSize: 15, color: colors.primary },
-  linkMuted: { color: colors.textSecondary },
-  linkRow: { alignSelf: 'center', paddingVertical: spacing.sm, marginTop: spacing.md },
   hint: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -23,3 +23,5 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { CodeField, PinField, type DigitFieldProps } from './DigitField';
 export { EditableAvatar, type EditableAvatarProps } from './EditableAvatar';
 export { ListRow, RowSeparator, SectionTitle, listStyles, type ListRowProps } from './ListRow';
+export { TextLink, type TextLinkProps } from './TextLink';
+export { useSingleFlight } from './useSingleFlight';
