@@ -22,7 +22,7 @@ async function main(): Promise<void> {
     : 'calls off: set LIVEKIT_URL, LIVEKIT_API_KEY and LIVEKIT_API_SECRET';
   const pushes = `pushes: ${app.services.notifier.sender.name}`;
   console.log(
-    `Velmora is running at http://${shownHost}:${port} (${config.dev ? 'dev mode, ' : ''}${calls}, ${pushes})`,
+    `Velmora is running at http://${shownHost}:${port} (${config.dev ? 'dev mode, ' : ''}${calls}; ${pushes})`,
   );
 
   let closing = false;

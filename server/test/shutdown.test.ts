@@ -14,22 +14,33 @@ describe('shutdown', () => {
     const dataDir = tempDir();
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, VELMORA_DEV: '1' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        VELMORA_DEV: '1',
+        // The start-up line below names what these leave off.
+        LIVEKIT_URL: '',
+        PUSH_PROVIDER: '',
+        FCM_SERVICE_ACCOUNT_FILE: '',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
     // A hung server is killed, so the test fails instead of waiting for ever.
     const watchdog = setTimeout(() => child.kill('SIGKILL'), 15_000);
     try {
-      const base = await new Promise<string>((resolve, reject) => {
+      const [base, said] = await new Promise<[string, string]>((resolve, reject) => {
         let out = '';
         child.stdout.on('data', (d: Buffer) => {
           out += String(d);
-          const m = /running at (http:\/\/\S+)/.exec(out);
-          if (m) resolve(m[1]);
+          const m = /running at (http:\/\/\S+) \((.*)\)\n/.exec(out);
+          if (m) resolve([m[1], m[2]]);
         });
         child.once('exit', () => reject(new Error(`server exited early: ${out}`)));
       });
+      assert.match(said, /^dev mode, calls off: set LIVEKIT_URL.*; pushes: dev mailbox$/);
       const post = async (p: string, body: unknown) =>
         (
           await fetch(base + p, {
