@@ -28,6 +28,22 @@ export function messageView(m: MessageRow, viewerSeesReceipts = true) {
 
 export type MessageView = ReturnType<typeof messageView>;
 
+/**
+ * The sending device's copy of its own message in `message_ack`: only what the server added or
+ * chose. The device already holds the kind, text and media it sent (the text in the clear, where
+ * the server has only ciphertext), so echoing them would spend bytes on every send for nothing.
+ * A document's name is the upload's, whatever the frame said, so it goes back.
+ */
+export function ackView(m: MessageRow) {
+  return {
+    id: m.id,
+    chat_id: m.chat_id,
+    status: m.status,
+    created_at: iso(m.created_at),
+    ...(m.type === 'document' ? { media_filename: m.media_filename } : {}),
+  };
+}
+
 export interface ChatParts {
   chat: ChatRow;
   members: { user: UserRow; is_admin: boolean }[];

@@ -257,17 +257,18 @@ describe('devices and message pushes', () => {
     (await call(srv, 'GET', `/dev/pushes?user_id=${who.user.id}`)).body.pushes as any[];
 
   async function send(from: TestSocket, body: string, isEncrypted = false) {
+    const clientId = `c-${Math.random()}`;
     from.ws.send(
       JSON.stringify({
         type: 'send_message',
         chat_id: chatId,
-        client_id: `c-${Math.random()}`,
+        client_id: clientId,
         message_type: 'text',
         body,
         is_encrypted: isEncrypted,
       }),
     );
-    await waitFrame(from, (f) => f.type === 'message_ack' && f.server_message.body === body);
+    await waitFrame(from, (f) => f.type === 'message_ack' && f.client_id === clientId);
   }
 
   it('pushes a message only to a user with no socket open, and never the text of an encrypted one', async () => {

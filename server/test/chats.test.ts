@@ -238,17 +238,33 @@ describe('chats', () => {
     await waitFrame(sending, () => framesOf(sending, 'message_ack').length === 3);
     const acks = framesOf(sending, 'message_ack');
     assert.equal(new Set(acks.map((f) => f.server_message.id)).size, 1);
-    const stored = acks[0].server_message;
-    assert.equal(stored.client_id, clientId);
-    assert.equal(stored.sender_id, a.user.id);
-    assert.match(stored.created_at, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    // The ack carries what the server added; the sender already holds what it sent.
+    const acked = acks[0].server_message;
+    assert.deepEqual(Object.keys(acked).sort(), ['chat_id', 'created_at', 'id', 'status']);
+    assert.equal(acked.chat_id, chat.id);
+    assert.equal(acked.status, 'sent');
+    assert.match(acked.created_at, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     assert.equal(
       storedRows(srv, 'SELECT id FROM messages WHERE client_id = ?', clientId).length,
       1,
     );
 
     const atPeer = await waitFrame(peer, (f) => f.type === 'new_message');
-    assert.deepEqual(atPeer.message, { ...stored, status: atPeer.message.status });
+    assert.deepEqual(atPeer.message, {
+      id: acked.id,
+      chat_id: chat.id,
+      sender_id: a.user.id,
+      client_id: clientId,
+      type: 'text',
+      body: 'only once',
+      media_url: null,
+      media_thumb_url: null,
+      media_duration_secs: null,
+      media_filename: null,
+      is_encrypted: false,
+      status: atPeer.message.status,
+      created_at: acked.created_at,
+    });
     await waitFrame(otherDevice, (f) => f.type === 'new_message');
     await settle();
     assert.equal(framesOf(peer, 'new_message').length, 1);
@@ -311,13 +327,12 @@ describe('chats', () => {
     const sb = await connected(srv, b.access_token);
     const cipher = Buffer.from('n'.repeat(24) + 'ciphertext and tag bytes').toString('base64');
     const acked = await sendText(sa, chat.id, cipher, { is_encrypted: true });
-    assert.equal(acked.body, cipher);
-    assert.equal(acked.is_encrypted, true);
     const relayed = await waitFrame(
       sb,
       (f) => f.type === 'new_message' && f.message.id === acked.id,
     );
     assert.equal(relayed.message.body, cipher);
+    assert.equal(relayed.message.is_encrypted, true);
     assert.deepEqual(
       storedRows(srv, 'SELECT body, is_encrypted FROM messages WHERE id = ?', acked.id),
       [{ body: cipher, is_encrypted: 1 }],
@@ -334,7 +349,7 @@ describe('chats', () => {
     // Offline: nothing is delivered.
     const away = [];
     for (const body of ['while away 1', 'while away 2', 'while away 3'])
-      away.push(await sendText(sx, chat.id, body));
+      away.push({ ...(await sendText(sx, chat.id, body)), body });
     await settle();
     assert.deepEqual(framesOf(sx, 'delivery_receipt'), []);
 

@@ -198,8 +198,12 @@ describe('media', () => {
       }),
     );
     const ack = await waitFrame(s, (f) => f.type === 'message_ack');
-    assert.equal(ack.server_message.media_url, up.body.media_url);
-    assert.equal(ack.server_message.media_filename, 'Q3 report.pdf');
+    const page = await call(srv, 'GET', `/chats/${chat.id}/messages`, {
+      token: me.access_token,
+    });
+    const stored = page.body.find((m: { id: string }) => m.id === ack.server_message.id);
+    assert.equal(stored.media_url, up.body.media_url);
+    assert.equal(stored.media_filename, 'Q3 report.pdf');
     s.ws.close();
   });
 });

@@ -26,9 +26,27 @@ export interface FrameDeps {
 export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
   const { get, set, me } = deps;
 
-  async function onNewMessage(frame: Frame): Promise<void> {
-    const incoming = frame.message as Message | undefined;
-    if (!incoming || typeof incoming.chat_id !== 'string') return;
+  // Messages of frames still resolving (decryption can wait on a key refresh), by id. A receipt
+  // that names one of them arrives before it is in its list: it is applied again once it is.
+  const resolving = new Map<string, { chatId: string; done: Promise<void> }>();
+
+  function track(message: Message, run: (message: Message) => Promise<void>): void {
+    const done = run(message);
+    const entry = { chatId: message.chat_id, done };
+    if (typeof message.id === 'string') resolving.set(message.id, entry);
+    const clear = () => {
+      if (resolving.get(message.id) === entry) resolving.delete(message.id);
+    };
+    done.then(clear, clear);
+  }
+
+  /** Runs `apply` again once the given resolutions have landed, when there are any. */
+  function afterResolving(entries: { done: Promise<void> }[], apply: () => void): void {
+    if (entries.length === 0) return;
+    void Promise.allSettled(entries.map((e) => e.done)).then(apply);
+  }
+
+  async function onNewMessage(incoming: Message): Promise<void> {
     const message = await deps.resolveFresh(incoming);
     const chatId = message.chat_id;
     const list = upsertMessage(get().messagesByChat[chatId] ?? [], message);
@@ -59,15 +77,37 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
     set({ chats: [moved, ...chats.filter((c) => c !== chat)] });
   }
 
-  async function onAck(frame: Frame): Promise<void> {
-    const server = frame.server_message as Message | undefined;
-    if (!server || typeof server.chat_id !== 'string') return;
+  async function takeServerCopy(server: Message): Promise<void> {
     const message = await deps.resolveFresh(server);
     deps.setMessages(
       message.chat_id,
       upsertMessage(get().messagesByChat[message.chat_id] ?? [], message),
     );
-    if (typeof frame.client_id === 'string') deps.acknowledged(frame.client_id);
+  }
+
+  /**
+   * The server took a message this device sent. Its copy says what the server added (id, time,
+   * status); the text is this device's own, in the clear, so nothing waits on decryption and a
+   * receipt right behind the ack finds the message under its server id.
+   */
+  function onAck(frame: Frame): void {
+    const server = frame.server_message as Partial<Message> | undefined;
+    if (!server || typeof server.chat_id !== 'string' || typeof server.id !== 'string') return;
+    const clientId =
+      typeof frame.client_id === 'string' && frame.client_id ? frame.client_id : undefined;
+    const chatId = server.chat_id;
+    const list = get().messagesByChat[chatId];
+    const own = clientId ? list?.find((m) => m.client_id === clientId) : undefined;
+    if (own && list) {
+      // A server that echoes the body sends what went out: ciphertext in a direct chat.
+      const { body: _sent, ...added } = server;
+      deps.setMessages(chatId, upsertMessage(list, { ...own, ...added, client_id: clientId }));
+    } else if (typeof server.sender_id === 'string' && typeof server.type === 'string') {
+      // Not shown here (deleted meanwhile); a whole copy goes in like any server message.
+      track(server as Message, takeServerCopy);
+    }
+    // A copy with only the server's fields and nothing to merge it into: the next page brings it.
+    if (clientId) deps.acknowledged(clientId);
   }
 
   function showTyping(chatId: string, userId: string, isTyping: boolean): void {
@@ -92,10 +132,20 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
   function onDeliveryReceipt(frame: Frame): void {
     const chatIds = Array.isArray(frame.chat_ids) ? frame.chat_ids : [];
     const ids = new Set(Array.isArray(frame.message_ids) ? frame.message_ids : []);
+    markDelivered(chatIds, ids);
+    const waiting = [...ids].flatMap((id) => {
+      const entry = typeof id === 'string' ? resolving.get(id) : undefined;
+      return entry ? [entry] : [];
+    });
+    afterResolving(waiting, () => markDelivered(chatIds, ids));
+  }
+
+  function markDelivered(chatIds: readonly unknown[], ids: ReadonlySet<unknown>): void {
     const byChat = { ...get().messagesByChat };
     let changed = false;
     for (const chatId of chatIds) {
-      const list = typeof chatId === 'string' ? byChat[chatId] : undefined;
+      if (typeof chatId !== 'string') continue;
+      const list = byChat[chatId];
       if (!list) continue;
       // Only "sent" moves: a receipt never takes "read" back to "delivered".
       if (!list.some((m) => m.status === 'sent' && ids.has(m.id))) continue;
@@ -110,17 +160,29 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
   function onReadReceipt(frame: Frame): void {
     const { chat_id: chatId, reader_id: readerId } = frame;
     if (typeof chatId !== 'string') return;
-    const list = get().messagesByChat[chatId];
-    if (!list) return;
     // `up_to` bounds what was read: a later message the reader has not received stays as it is.
     const upTo = typeof frame.up_to === 'string' ? frame.up_to : undefined;
+    markRead(chatId, readerId, upTo);
+    const pending = [...resolving].filter(([, entry]) => entry.chatId === chatId);
+    const only = new Set(pending.map(([id]) => id));
+    afterResolving(
+      pending.map(([, entry]) => entry),
+      () => markRead(chatId, readerId, upTo, only),
+    );
+  }
+
+  function markRead(chatId: string, readerId: unknown, upTo?: string, only?: Set<string>): void {
+    const list = get().messagesByChat[chatId];
+    if (!list) return;
+    const reads = (m: Message) =>
+      m.sender_id !== readerId &&
+      m.status !== 'read' &&
+      (!upTo || m.created_at <= upTo) &&
+      (!only || only.has(m.id));
+    if (!list.some(reads)) return;
     deps.setMessages(
       chatId,
-      list.map((m) =>
-        m.sender_id !== readerId && m.status !== 'read' && (!upTo || m.created_at <= upTo)
-          ? { ...m, status: 'read' }
-          : m,
-      ),
+      list.map((m) => (reads(m) ? { ...m, status: 'read' } : m)),
     );
   }
 
@@ -170,11 +232,13 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
       case 'presence':
         onPresence(frame);
         break;
-      case 'new_message':
-        void onNewMessage(frame);
+      case 'new_message': {
+        const incoming = frame.message as Message | undefined;
+        if (incoming && typeof incoming.chat_id === 'string') track(incoming, onNewMessage);
         break;
+      }
       case 'message_ack':
-        void onAck(frame);
+        onAck(frame);
         break;
       case 'typing':
         onTyping(frame);

@@ -153,7 +153,7 @@ describe('upsertMessage', () => {
   const base = [
     msg('a', 1),
     msg('c1', 5, { client_id: 'c1', _pending: true, sender_id: 'me' }),
-    msg('b', 3),
+    msg('b', 3, { status: 'read' }),
   ];
 
   it.each<[string, Message, string[], Partial<Message>]>([
@@ -168,6 +168,12 @@ describe('upsertMessage', () => {
       msg('srv9', 9, { client_id: 'c1', sender_id: 'me' }),
       ['a', 'srv9', 'b'],
       { id: 'srv9', _pending: false, _failed: false },
+    ],
+    [
+      'never takes a tick back for a copy fetched before the receipt',
+      msg('b', 3, { status: 'delivered', body: 'fetched' }),
+      ['a', 'c1', 'b'],
+      { status: 'read', body: 'fetched' },
     ],
     ['inserts an unmatched message by created_at', msg('z', 2), ['a', 'z', 'c1', 'b'], {}],
     ['puts an equal timestamp after its twin', msg('y', 1), ['a', 'y', 'c1', 'b'], {}],
@@ -574,6 +580,79 @@ describe('sending', () => {
       [outbox[0].id, 'second', true],
     ]);
   });
+
+  it("merges an ack of the server's fields into the copy at once, so a receipt right behind it lands", async () => {
+    const peer = await peerDevice();
+    useChatStore.setState({
+      chats: [chat('d1', 'direct', { peer: peer.publicKey })],
+      messagesByChat: { d1: [msg('old', 1)] },
+    });
+    await state().sendText('d1', 'see you at five');
+    const sent = mockSocket.sent[0];
+    expect(peer.open(sent.body as string)).toBe('see you at five');
+    const at = '2025-01-01T12:00:30.000Z';
+    // Both frames in one go: nothing may wait between the ack and its upsert.
+    for (const frame of [
+      {
+        type: 'message_ack',
+        client_id: sent.client_id,
+        server_message: { id: 'srv1', chat_id: 'd1', status: 'sent', created_at: at },
+      },
+      { type: 'delivery_receipt', chat_ids: ['d1'], message_ids: ['srv1'] },
+    ]) {
+      mockSocket.listeners.forEach((l) => l(frame));
+    }
+    await settle();
+    expect(state().messagesByChat.d1).toEqual([
+      msg('old', 1),
+      {
+        id: 'srv1',
+        client_id: sent.client_id,
+        chat_id: 'd1',
+        sender_id: 'me',
+        type: 'text',
+        body: 'see you at five',
+        media_url: null,
+        media_thumb_url: null,
+        media_duration_secs: null,
+        is_encrypted: true,
+        status: 'delivered',
+        created_at: at,
+        _pending: false,
+        _failed: false,
+      },
+    ]);
+    expect(await loadOutbox()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'delivery',
+      { type: 'delivery_receipt', chat_ids: ['d1'], message_ids: ['srv2'] },
+      'delivered',
+    ],
+    ['read', { type: 'read_receipt', chat_id: 'd1', reader_id: 'peer' }, 'read'],
+  ])(
+    'applies a %s receipt to a message of this account still being decrypted once it lands',
+    async (_, receipt, status) => {
+      const peer = await peerDevice();
+      // The key is not in the list yet: opening the message waits on a chat-list refresh.
+      useChatStore.setState({ chats: [chat('d1', 'direct')] });
+      let answer!: (chats: Chat[]) => void;
+      api$.listChats.mockReturnValueOnce(new Promise((r) => (answer = r)));
+      const own = msg('srv2', 20, {
+        sender_id: 'me',
+        body: peer.seal('from my other phone'),
+        is_encrypted: true,
+      });
+      await emit({ type: 'new_message', message: own });
+      await emit(receipt);
+      expect(state().messagesByChat.d1).toBeUndefined();
+      answer([chat('d1', 'direct', { peer: peer.publicKey })]);
+      await settle();
+      expect(state().messagesByChat.d1).toEqual([{ ...own, body: 'from my other phone', status }]);
+    },
+  );
 
   it('leaves the outbox entry when an ack has no server message', async () => {
     mockSocket.connected = false;

@@ -10,19 +10,25 @@ export function isUnsendable(message: Message): boolean {
   );
 }
 
+const STATUS_RANK: Record<string, number> = { sent: 0, delivered: 1, read: 2 };
+const rank = (status: string | undefined): number => STATUS_RANK[status ?? ''] ?? -1;
+
 /**
  * Merges a message into a chat's list by id or client id, keeping the slot of the one it
  * matches; an unmatched message goes in by `created_at` (text order), after equal stamps.
+ * The tick never goes back: a copy fetched before a receipt arrived still says "sent".
  */
 export function upsertMessage(list: readonly Message[], message: Message): Message[] {
   const index = list.findIndex(
     (m) => m.id === message.id || (!!m.client_id && m.client_id === message.client_id),
   );
   if (index >= 0) {
+    const held = list[index];
     const next = list.slice();
     next[index] = {
-      ...list[index],
+      ...held,
       ...message,
+      status: rank(held.status) > rank(message.status) ? held.status : message.status,
       _pending: false,
       _failed: false,
       _error: undefined,

@@ -130,7 +130,15 @@ function storedBodies(backend: LiveBackend, needle: string): string[] {
 /** The raw ack the server sent this device for `clientId`. */
 function rawAck(d: Device, clientId: string) {
   const ack = d.frames.find((f) => f.type === 'message_ack' && f.client_id === clientId);
-  return ack?.server_message as { id: string; body: string; is_encrypted?: boolean } | undefined;
+  return ack?.server_message as (Record<string, unknown> & { id: string }) | undefined;
+}
+
+/** The raw `new_message` this device received for the message `id`. */
+function rawRelayed(d: Device, id: string) {
+  const frame = d.frames.find(
+    (f) => f.type === 'new_message' && (f.message as { id?: string } | undefined)?.id === id,
+  );
+  return frame?.message as { id: string; body: string; is_encrypted?: boolean } | undefined;
 }
 
 describe('messaging between two devices', () => {
@@ -175,8 +183,9 @@ describe('messaging between two devices', () => {
     expect(acked.body).toBe('second secret');
     expect(list(a, direct).map((m) => m.client_id)).toContain(first.client_id);
 
-    // The server holds and relays only ciphertext.
-    const wire = rawAck(a, second.client_id!)!;
+    // The ack echoes nothing the sender holds; the server holds and relays only ciphertext.
+    expect(rawAck(a, second.client_id!)).not.toHaveProperty('body');
+    const wire = await waitFor(() => rawRelayed(b, acked.id), 'the frame at B');
     expect(wire.is_encrypted).toBe(true);
     expect(wire.body).not.toContain('secret');
     expect(storedBodies(backend, 'secret')).toEqual([]);
@@ -221,9 +230,10 @@ describe('messaging between two devices', () => {
     await store(b).fetchChats();
     await store(a).sendText(group.id, 'hello group');
     const sent = list(a, group.id).at(-1)!;
-    await waitFor(() => rawAck(a, sent.client_id!), 'the group ack');
-    expect(rawAck(a, sent.client_id!)).toMatchObject({ body: 'hello group' });
-    expect(rawAck(a, sent.client_id!)?.is_encrypted).not.toBe(true);
+    const ack = await waitFor(() => rawAck(a, sent.client_id!), 'the group ack');
+    const wire = await waitFor(() => rawRelayed(b, ack.id), 'the group frame at B');
+    expect(wire).toMatchObject({ body: 'hello group' });
+    expect(wire.is_encrypted).not.toBe(true);
     await waitFor(
       () => list(b, group.id).some((m) => m.body === 'hello group'),
       'the group message at B',
@@ -289,8 +299,12 @@ describe('messaging between two devices', () => {
       () => list(b, direct).some((m) => m.body === 'survives a restart' && m.is_encrypted),
       'the restarted device’s message at B',
     );
-    await waitFor(() => rawAck(restarted, queued.client_id!), 'the ack to the restarted device');
-    expect(rawAck(restarted, queued.client_id!)?.body).not.toContain('restart');
+    const ack = await waitFor(
+      () => rawAck(restarted, queued.client_id!),
+      'the ack to the restarted device',
+    );
+    const wire = await waitFor(() => rawRelayed(b, ack.id), 'the frame at B');
+    expect(wire.body).not.toContain('restart');
     expect(await restarted.chat.loadOutbox()).toEqual([]);
   });
 });

@@ -18,7 +18,10 @@ export interface NewMessageFrame {
 export interface MessageAckFrame {
   type: 'message_ack';
   client_id: string;
-  /** Absent on a frame that must be ignored. */
+  /**
+   * What the server added to the message (id, status, time; this backend leaves out the text
+   * and media the device sent). Absent on a frame that must be ignored.
+   */
   server_message?: WireMessage;
 }
 export interface TypingInboundFrame {

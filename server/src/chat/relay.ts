@@ -1,4 +1,4 @@
-import { messageView } from '../chatView';
+import { ackView, messageView } from '../chatView';
 import { mediaIdOfPath } from '../media/paths';
 import type { ChatRow, MessageRow, Repos, UserRow } from '../repo';
 import type { Frame, Hub, SocketContext } from '../ws/hub';
@@ -172,10 +172,9 @@ export class MessageRelay {
         ctx.send({ type: 'error', client_id: draft.clientId, detail: o.detail });
         return;
       }
-      const message = messageView(o.row);
-      ctx.send({ type: 'message_ack', client_id: draft.clientId, server_message: message });
+      ctx.send({ type: 'message_ack', client_id: draft.clientId, server_message: ackView(o.row) });
       if (o.kind === 'duplicate') return;
-      const frame: Frame = { type: 'new_message', message };
+      const frame: Frame = { type: 'new_message', message: messageView(o.row) };
       for (const other of this.hub.socketsOf(ctx.userId)) if (other !== ctx) other.send(frame);
     });
     this.sendReceipts(moved);
