@@ -1,148 +1,95 @@
-import type { ComponentType } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, useT } from '../shell/i18n';
+import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
-import type { Country, CountryPickerProps } from './countryPicker.types';
+import type { CountryPickerProps } from './countryPicker.types';
+import { loadCountryPickerSheet } from './loadCountryPickerSheet';
 
 export type { Country, CountryPickerProps } from './countryPicker.types';
+export { countries, type DialCountry } from './dialCodes';
 
-interface LibStyle {
-  backdrop?: ViewStyle;
-  modal?: ViewStyle;
-  line?: ViewStyle;
-  searchMessageText?: TextStyle;
-  itemsList?: ViewStyle;
-  modalInner?: ViewStyle;
-  countryMessageContainer?: ViewStyle;
-  textInput?: TextStyle;
-  countryButtonStyles?: ViewStyle;
-  flag?: TextStyle;
-  dialCode?: TextStyle;
-  countryName?: TextStyle;
-}
+type Sheet = ComponentType<CountryPickerProps>;
 
-interface LibProps {
-  show: boolean;
-  lang: string;
-  style?: LibStyle;
-  inputPlaceholder?: string;
-  inputPlaceholderTextColor?: string;
-  searchMessage?: string;
-  pickerButtonOnPress: (item: Country) => void;
-  onBackdropPress?: () => void;
-  onRequestClose?: () => void;
-  itemTemplate?: ComponentType<RowProps>;
-}
-
-interface RowProps {
-  item: Country;
-  name: string;
-  onPress?: () => void;
-}
-
-// The library ships untyped-for-strict .tsx sources; keep the compiler out of them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const lib = require('react-native-country-codes-picker') as {
-  CountryPicker: ComponentType<LibProps>;
-  countryCodes: Country[];
-};
-
-/** Every country the picker lists, in its order. */
-export function countries(): readonly Country[] {
-  return lib.countryCodes;
-}
-
-function CountryRow({ item, name, onPress }: RowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={`${name} ${item.dial_code}`}
-      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
-    >
-      <Text style={rowStyles.flag}>{item.flag}</Text>
-      <Text style={rowStyles.dialCode}>{item.dial_code}</Text>
-      <Text style={rowStyles.name} numberOfLines={1}>
-        {name}
-      </Text>
-    </Pressable>
+// The country table is about a fifth of the app's script and only this sheet needs it: it
+// loads when the picker first opens instead of with the app.
+let loaded: Sheet | null = null;
+let loading: Promise<Sheet> | null = null;
+function loadSheet(): Promise<Sheet> {
+  loading ??= loadCountryPickerSheet().then(
+    (sheet) => (loaded = sheet),
+    (err: unknown) => {
+      // Offline, say: the next try loads it again.
+      loading = null;
+      throw err;
+    },
   );
+  return loading;
 }
 
-/**
- * The country calling-code picker as a 480-point bottom sheet. Country names are in
- * French for French and in English otherwise (the library has no names in our other
- * languages, and its search matches the names it shows).
- * Rendered only while open: the library animates a close on mount that would swallow
- * an open arriving right after it.
- */
-export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+/** The country calling-code picker; while its code loads, a sheet with a spinner. */
+export function CountryPicker(props: CountryPickerProps) {
+  // Mounted per opening, so an opening after a failed load tries again.
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker(props: CountryPickerProps) {
   const t = useT();
-  if (!visible) return null;
+  const [sheet, setSheet] = useState<Sheet | null>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (sheet) return;
+    let live = true;
+    loadSheet().then(
+      (s) => live && setSheet(() => s),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sheet, attempt]);
+
+  const Loaded = sheet;
+  if (Loaded) return <Loaded {...props} />;
   return (
-    <lib.CountryPicker
-      show
-      lang={currentLanguage() === 'fr' ? 'fr' : 'en'}
-      inputPlaceholder={t('country_search')}
-      inputPlaceholderTextColor={colors.textSecondary}
-      searchMessage={t('country_not_found')}
-      pickerButtonOnPress={(item) => {
-        onSelect(item);
-        onClose();
-      }}
-      onBackdropPress={onClose}
-      onRequestClose={onClose}
-      style={pickerStyle}
-      itemTemplate={CountryRow}
-    />
+    <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
+      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel={t('cancel')} />
+      <View style={styles.sheet}>
+        {failed ? (
+          <Pressable
+            role="button"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{t('failed_tap_to_retry')}</Text>
+          </Pressable>
+        ) : (
+          <ActivityIndicator color={colors.textSecondary} testID="country-picker-loading" />
+        )}
+      </View>
+    </Modal>
   );
 }
 
-const pickerStyle: LibStyle = {
-  modal: {
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(15,27,36,0.45)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     height: 480,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: colors.surface,
-    ...(Platform.OS === 'web' ? { alignSelf: 'center' } : null),
   },
-  backdrop: { backgroundColor: 'rgba(15,27,36,0.45)' },
-  line: { backgroundColor: colors.border, height: 1, marginVertical: spacing.sm },
-  textInput: {
-    height: 44,
-    borderRadius: 12,
-    paddingHorizontal: spacing.md,
-    backgroundColor: colors.background,
-    color: colors.textPrimary,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
-  },
-  searchMessageText: { fontFamily: fonts.regular, color: colors.textSecondary, fontSize: 15 },
-};
-
-const rowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginVertical: 3,
-    paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-  },
-  pressed: { backgroundColor: colors.border },
-  flag: { fontSize: 22, width: 40 },
-  dialCode: { width: 64, fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+  retry: { padding: spacing.md },
+  retryText: { fontFamily: fonts.medium, fontSize: 15, color: colors.textPrimary },
 });

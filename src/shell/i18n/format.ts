@@ -3,7 +3,11 @@
 // Hausa, Yorùbá or Igbo. Names of months and weekdays come from Intl where the engine has
 // data for the language (the web, Node, Hermes on most Android versions) and from the
 // catalogue where it does not.
-import { formatDistanceStrict, isValid, parseISO, type Locale } from 'date-fns';
+// One module each: the package's index would bring every date-fns function into the bundle.
+import type { Locale } from 'date-fns';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
 import { currentLanguage, t, type CatalogueKey, type LanguageCode } from './index';
