@@ -43,13 +43,20 @@ export function pagePolicy(config: Config, host: string | undefined): string {
   ].join('; ');
 }
 
+// Answers a browser may render as a page of this origin, with scripts.
+const DOCUMENT = /^\s*(text\/html|application\/xhtml\+xml|image\/svg\+xml)\b/i;
+
 /**
- * Headers every answer carries. Answers that set their own policy (uploaded media:
- * `sandbox`) keep it; caching headers are left to the routes.
+ * `nosniff` on every answer, so nothing is taken for a type it was not sent as. The page
+ * policy and the framing and referrer rules only mean something on documents, so JSON, script,
+ * font and media answers go without them (about half a kilobyte each on a metered link).
+ * Answers that set their own policy (uploaded media: `sandbox`) keep it; caching headers are
+ * left to the routes.
  */
 export function registerSecurityHeaders(app: FastifyInstance, config: Config): void {
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (!DOCUMENT.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     reply.header('referrer-policy', 'no-referrer');
     reply.header('x-frame-options', 'DENY');
     if (!reply.hasHeader('content-security-policy')) {

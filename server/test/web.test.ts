@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { call, startServer, tempDir } from './helpers';
+import { call, signIn, startServer, tempDir } from './helpers';
 
 describe('web client and browser access', () => {
   it('serves the web build with an index.html fallback for app routes only', async () => {
@@ -74,22 +74,40 @@ describe('web client and browser access', () => {
     }
   });
 
-  it('sends security headers with the pages, the bundles and the API', async () => {
+  it('sends the page policy with pages only, and nosniff with every answer', async () => {
     const web = tempDir('velmora-web-');
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
     fs.mkdirSync(path.join(web, 'assets'));
     fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(
+      path.join(web, 'assets', 'logo.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    );
     const srv = await startServer({ webDir: web, livekitUrl: 'wss://calls.example.com' });
     try {
       const html = { accept: 'text/html' };
-      const answers = [
+      const me = await signIn(srv);
+      const others: [string, string?][] = [
+        ['/assets/app.js'],
+        ['/users/me'],
+        ['/users/me', me.access_token],
+        ['/chats/none/messages', me.access_token],
+      ];
+      for (const [url, token] of others) {
+        const r = await call(srv, 'GET', url, { token });
+        assert.equal(r.headers.get('x-content-type-options'), 'nosniff', url);
+        for (const name of ['content-security-policy', 'x-frame-options', 'referrer-policy']) {
+          assert.equal(r.headers.get(name), null, `${name} on ${url}`);
+        }
+      }
+      const pages = [
         await call(srv, 'GET', '/', { headers: html }),
         await call(srv, 'GET', '/chat/1', { headers: html }),
-        await call(srv, 'GET', '/assets/app.js'),
-        await call(srv, 'GET', '/users/me'),
+        await call(srv, 'GET', '/assets/logo.svg'),
       ];
-      for (const r of answers) {
+      for (const r of pages) {
         assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+        assert.equal(r.headers.get('x-frame-options'), 'DENY');
         assert.equal(r.headers.get('referrer-policy'), 'no-referrer');
         const csp = r.headers.get('content-security-policy') ?? '';
         const directives = new Map(
