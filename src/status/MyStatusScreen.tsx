@@ -16,6 +16,7 @@ import { initialOf } from '../people/find/digits';
 import { useOnFocus } from '../people/find/useOnFocus';
 import { showDialog } from '../platform/dialog';
 import { friendlyErrorMessage } from '../session/api';
+import { useMediaToken } from '../session/mediaUrl';
 import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
@@ -191,6 +192,8 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
 }
 
 function Thumb({ status }: { status: StatusPost }) {
+  // The preview's link needs the media token: drawn again once it is held.
+  useMediaToken();
   if (status.type === 'text') {
     return (
       <View style={[styles.thumb, { backgroundColor: status.background_color || colors.primary }]}>

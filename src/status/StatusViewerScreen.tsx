@@ -20,7 +20,7 @@ import { initialOf } from '../people/find/digits';
 import { showDialog } from '../platform/dialog';
 import { friendlyErrorMessage } from '../session/api';
 import { useAuthStore } from '../session/authStore';
-import { mediaUrl } from '../session/mediaUrl';
+import { mediaUrl, useMediaToken } from '../session/mediaUrl';
 import { Icon, noFocusRing } from '../shell/controls';
 import { useKeyboardHeight } from '../shell/controls/useKeyboardHeight';
 import { useT } from '../shell/i18n';
@@ -217,6 +217,8 @@ function StatusViewerBody({
 
 function StatusContent({ status }: { status: StatusPost }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  // The photo's link needs the media token: drawn again once it is held.
+  useMediaToken();
   if (status.type === 'text') {
     return (
       <View
@@ -241,7 +243,7 @@ function StatusContent({ status }: { status: StatusPost }) {
         resizeMode="contain"
         onLoadEnd={() => setLoadedUri(uri)}
       />
-      {uri && loadedUri !== uri ? (
+      {status.media_url && (!uri || loadedUri !== uri) ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator testID="status-image-loading" size="large" color="#fff" />
         </View>
