@@ -50,6 +50,7 @@ describe('the ongoing-call service on Android', () => {
         channelId: 'ongoing_call',
         asForegroundService: true,
         ongoing: true,
+        showChronometer: true,
         foregroundServiceTypes: types,
         actions: [{ title: 'End call', pressAction: { id: 'hang_up' } }],
       },

@@ -127,6 +127,9 @@ export const localNotifications: LocalNotifications = {
         ongoing: true,
         autoCancel: false,
         onlyAlertOnce: true,
+        // The system counts the call's length in the shade, like the call screen.
+        showChronometer: true,
+        timestamp: Date.now(),
         pressAction: { id: 'default', launchActivity: 'default' },
         actions: [{ title: spec.hangUpLabel, pressAction: { id: HANG_UP_ACTION } }],
       },
