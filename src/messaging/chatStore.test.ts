@@ -469,6 +469,28 @@ describe('frames', () => {
   });
 });
 
+describe('former group members', () => {
+  it('puts the name of someone who left onto their loaded messages and the cache', async () => {
+    const before = chat('g1', 'group');
+    before.members[2].user.display_name = 'Tobi Third';
+    const lines = [
+      msg('a', 1, { chat_id: 'g1', sender_id: 'third' }),
+      msg('b', 2, { chat_id: 'g1', sender_id: 'peer' }),
+    ];
+    useChatStore.setState({ chats: [before], messagesByChat: { g1: lines } });
+    api$.listChats.mockResolvedValue([{ ...before, members: before.members.slice(0, 2) }]);
+    await state().fetchChats();
+    await settle();
+    const named = (list: Message[]) => list.map((m) => [m.id, m.sender ?? null]);
+    const expected = [
+      ['a', { id: 'third', display_name: 'Tobi Third', phone_number: '+1third' }],
+      ['b', null],
+    ];
+    expect(named(state().messagesByChat.g1)).toEqual(expected);
+    expect(named(JSON.parse(kvStoreData.get('quillo_messages_g1')!))).toEqual(expected);
+  });
+});
+
 describe('sending', () => {
   it('encrypts direct text on the wire, shows it plain, and sends plain without a peer key', async () => {
     const peer = await peerDevice();

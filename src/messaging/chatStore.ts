@@ -357,8 +357,45 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
   async function takeChat(chat: Chat, place: (chats: Chat[], chat: Chat) => Chat[]): Promise<Chat> {
     const resolved = await resolveChat(chat);
-    set({ chats: place(get().chats, resolved) });
+    const before = get().chats;
+    set({ chats: place(before, resolved) });
+    keepFormerNames(before, [resolved]);
     return resolved;
+  }
+
+  /**
+   * Someone left a group whose messages this device holds: their name goes onto what they
+   * wrote, cache included, so it stays after a restart without the network too.
+   */
+  function keepFormerNames(before: readonly Chat[], after: readonly Chat[]): void {
+    const previous = new Map(before.map((c) => [c.id, c]));
+    for (const chat of after) {
+      const list = get().messagesByChat[chat.id];
+      const was = previous.get(chat.id);
+      if (chat.type !== 'group' || !was || !list?.length) continue;
+      const still = new Set((chat.members ?? []).map((m) => m.user?.id));
+      const gone = new Map(
+        (was.members ?? [])
+          .filter((m) => m.user && !still.has(m.user.id))
+          .map((m) => [m.user.id, m.user]),
+      );
+      if (gone.size === 0) continue;
+      let changed = false;
+      const next = list.map((m) => {
+        const user = m.sender ? undefined : gone.get(m.sender_id);
+        if (!user) return m;
+        changed = true;
+        const sender = {
+          id: user.id,
+          display_name: user.display_name ?? '',
+          phone_number: user.phone_number,
+        };
+        return { ...m, sender };
+      });
+      if (!changed) continue;
+      setMessages(chat.id, next);
+      cacheMessages(chat.id, next).catch(() => undefined);
+    }
   }
 
   return {
@@ -406,7 +443,9 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     fetchChats: async () => {
       const chats = await Promise.all((await chatApi.listChats()).map(resolveChat));
+      const before = get().chats;
       set({ chats });
+      keepFormerNames(before, chats);
       const self = me();
       if (self) cacheChatList(self, chats).catch(() => undefined);
     },
