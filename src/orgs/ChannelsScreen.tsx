@@ -25,10 +25,17 @@ import {
 import { useT } from '../shell/i18n';
 import type { MainStackParamList } from '../shell/navigation/routes';
 import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
-import { FloatingActionButton, FormSheet, SheetActions, sheetStyles, useSheetSubmit } from '../ui';
+import {
+  FloatingActionButton,
+  FormSheet,
+  ListRow,
+  SheetActions,
+  sheetStyles,
+  useSheetSubmit,
+} from '../ui';
 import { CHANNEL_MODES, INVITE_OPTIONS, modeIcon, modeLabelKey } from './channelModes';
 import { createInvite, type Channel, type ChannelMode } from './orgApi';
-import { orgListStyles } from './OrganizationsScreen';
+import { orgListStyles } from './orgListStyles';
 import { useOrgStore } from './orgStore';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Channels'>;
@@ -236,25 +243,23 @@ function ChannelRow({ channel, onOpen, onCall, onMenu }: RowProps) {
   const live = !!channel.live_session_id;
   const broadcast = channel.mode === 'broadcast';
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={channel.name}
-      onPress={onOpen}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <ListRow
       testID={`channel-row-${channel.id}`}
-    >
-      <View style={[styles.avatar, styles.channelAvatar, broadcast && styles.broadcastAvatar]}>
-        <Icon
-          name={modeIcon(channel.mode)}
-          size={24}
-          color={broadcast ? colors.accentOrange : colors.primary}
-        />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleLine}>
-          <Text style={[styles.title, styles.shrink]} numberOfLines={1}>
-            {channel.name}
-          </Text>
+      prominent
+      onPress={onOpen}
+      style={styles.row}
+      left={
+        <View style={[styles.avatar, styles.channelAvatar, broadcast && styles.broadcastAvatar]}>
+          <Icon
+            name={modeIcon(channel.mode)}
+            size={24}
+            color={broadcast ? colors.accentOrange : colors.primary}
+          />
+        </View>
+      }
+      title={channel.name}
+      titleAccessory={
+        <>
           {live && (
             <View style={styles.liveBadge} testID={`channel-live-${channel.id}`}>
               <Text style={styles.liveText}>{t('live')}</Text>
@@ -265,47 +270,49 @@ function ChannelRow({ channel, onOpen, onCall, onMenu }: RowProps) {
               <Icon name="notifications-off" size={15} color={colors.textSecondary} />
             </View>
           )}
+        </>
+      }
+      subtitle={`${t(modeLabelKey(channel.mode))} · ${t('member_count', { count: channel.member_count })}`}
+      right={
+        <View style={styles.actions}>
+          <Pressable
+            role="button"
+            accessibilityLabel={live ? t('join') : t('call')}
+            onPress={onCall}
+            hitSlop={HIT_SLOP}
+            style={[styles.callButton, live && styles.callLive]}
+            testID={`channel-call-${channel.id}`}
+          >
+            <Icon
+              name={live ? 'volume-high' : 'call'}
+              size={20}
+              color={live ? '#fff' : colors.primary}
+            />
+          </Pressable>
+          <View ref={more} collapsable={false}>
+            <Pressable
+              role="button"
+              accessibilityLabel={t('more_options')}
+              hitSlop={HIT_SLOP}
+              onPress={() => {
+                let anchor: AnchorRect | null = null;
+                measureAnchor(
+                  more.current,
+                  (rect) => {
+                    anchor = rect;
+                  },
+                  () => onMenu(anchor),
+                );
+              }}
+              style={styles.more}
+              testID={`channel-more-${channel.id}`}
+            >
+              <Icon name="ellipsis-vertical" size={20} color={colors.textSecondary} />
+            </Pressable>
+          </View>
         </View>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {`${t(modeLabelKey(channel.mode))} · ${t('member_count', { count: channel.member_count })}`}
-        </Text>
-      </View>
-      <Pressable
-        role="button"
-        accessibilityLabel={live ? t('join') : t('call')}
-        onPress={onCall}
-        hitSlop={HIT_SLOP}
-        style={[styles.callButton, live && styles.callLive]}
-        testID={`channel-call-${channel.id}`}
-      >
-        <Icon
-          name={live ? 'volume-high' : 'call'}
-          size={20}
-          color={live ? '#fff' : colors.primary}
-        />
-      </Pressable>
-      <View ref={more} collapsable={false}>
-        <Pressable
-          role="button"
-          accessibilityLabel={t('more_options')}
-          hitSlop={HIT_SLOP}
-          onPress={() => {
-            let anchor: AnchorRect | null = null;
-            measureAnchor(
-              more.current,
-              (rect) => {
-                anchor = rect;
-              },
-              () => onMenu(anchor),
-            );
-          }}
-          style={styles.more}
-          testID={`channel-more-${channel.id}`}
-        >
-          <Icon name="ellipsis-vertical" size={20} color={colors.textSecondary} />
-        </Pressable>
-      </View>
-    </Pressable>
+      }
+    />
   );
 }
 
@@ -333,8 +340,7 @@ const styles = StyleSheet.create({
   },
   channelAvatar: { backgroundColor: colors.bubbleMine },
   broadcastAvatar: { backgroundColor: '#FFF3DC' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  shrink: { flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   liveBadge: {
     backgroundColor: colors.danger,
     borderRadius: 4,
@@ -350,7 +356,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.bubbleMine,
-    marginLeft: spacing.sm,
   },
   callLive: { backgroundColor: colors.online },
   more: { padding: 6, marginLeft: 2 },

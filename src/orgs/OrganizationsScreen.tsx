@@ -2,22 +2,22 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOnFocus } from '../people/find/useOnFocus';
 import { useT } from '../shell/i18n';
 import type { MainStackParamList, MainTabParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
-import { FloatingActionButton, FormSheet, SheetActions, sheetStyles, useSheetSubmit } from '../ui';
+import {
+  FloatingActionButton,
+  FormSheet,
+  ListRow,
+  SheetActions,
+  sheetStyles,
+  useSheetSubmit,
+} from '../ui';
 import type { Organization } from './orgApi';
+import { orgListStyles } from './orgListStyles';
 import { useOrgStore } from './orgStore';
 
 type Props = CompositeScreenProps<
@@ -124,57 +124,26 @@ function OrgRow({ org, onPress }: { org: Organization; onPress: () => void }) {
     count: org.member_count,
   })}${role}`;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={org.name}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <ListRow
       testID={`org-row-${org.id}`}
-    >
-      <View style={styles.avatar}>
-        <Text style={styles.avatarLetter}>{org.name.charAt(0).toUpperCase()}</Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {org.name}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      </View>
-      <Text style={styles.chevron}>›</Text>
-    </Pressable>
+      prominent
+      onPress={onPress}
+      left={
+        <View style={styles.avatar}>
+          <Text style={styles.avatarLetter}>{org.name.charAt(0).toUpperCase()}</Text>
+        </View>
+      }
+      title={org.name}
+      subtitle={subtitle}
+      right={<Text style={styles.chevron}>›</Text>}
+      style={styles.row}
+    />
   );
 }
 
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-const AVATAR = 48;
-
-export const orgListStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.background },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: 14,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, marginLeft: 14, minWidth: 0 },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 78 },
-});
 
 const styles = StyleSheet.create({
   ...orgListStyles,
@@ -203,7 +172,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   avatarLetter: { fontFamily: fonts.semibold, fontSize: 20, color: '#fff' },
-  chevron: { fontSize: 24, color: colors.textSecondary, fontFamily: fonts.regular, marginLeft: 8 },
+  chevron: { fontSize: 24, color: colors.textSecondary, fontFamily: fonts.regular },
   hint: {
     fontFamily: fonts.regular,
     fontSize: 13,

@@ -13,7 +13,7 @@ import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import type { MainTabParamList } from '../shell/navigation/routes';
 import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
-import { FAB_CLEARANCE, FloatingActionButton } from '../ui';
+import { FAB_CLEARANCE, FloatingActionButton, ListRow } from '../ui';
 import type { StatusStackParamList } from './statusRoutes';
 import { StatusRing } from './StatusRing';
 import { useStatusStore } from './statusStore';
@@ -64,42 +64,41 @@ export function StatusListScreen({ navigation }: StatusListScreenProps) {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
+        <ListRow
           testID="my-status-row"
-          role="button"
+          prominent
           accessibilityLabel={t('my_status')}
           onPress={() => (hasOwn ? navigation.navigate('MyStatus') : openComposer())}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <StatusRing
-            status={newestOwn}
-            fallbackLetter={initialOf(me?.display_name) || '?'}
-            state={hasOwn ? 'unviewed' : 'none'}
-            showAddBadge={!hasOwn}
-          />
-          <View style={styles.rowBody}>
-            <Text style={styles.title} numberOfLines={1}>
-              {t('my_status')}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={1} testID="my-status-subtitle">
-              {newestOwn
-                ? `${t('view_count', { count: views })} · ${formatTimeAgo(newestOwn.created_at)}`
-                : t('tap_to_add_status')}
-            </Text>
-          </View>
-          {hasOwn ? (
-            <Pressable
-              testID="my-status-add"
-              role="button"
-              accessibilityLabel={t('add_status_update')}
-              hitSlop={HIT_SLOP}
-              onPress={openComposer}
-              style={styles.smallAdd}
-            >
-              <Icon name="add" size={18} color={colors.primary} />
-            </Pressable>
-          ) : null}
-        </Pressable>
+          left={
+            <StatusRing
+              status={newestOwn}
+              fallbackLetter={initialOf(me?.display_name) || '?'}
+              state={hasOwn ? 'unviewed' : 'none'}
+              showAddBadge={!hasOwn}
+            />
+          }
+          title={t('my_status')}
+          subtitle={
+            newestOwn
+              ? `${t('view_count', { count: views })} · ${formatTimeAgo(newestOwn.created_at)}`
+              : t('tap_to_add_status')
+          }
+          subtitleTestID="my-status-subtitle"
+          right={
+            hasOwn ? (
+              <Pressable
+                testID="my-status-add"
+                role="button"
+                accessibilityLabel={t('add_status_update')}
+                hitSlop={HIT_SLOP}
+                onPress={openComposer}
+                style={styles.smallAdd}
+              >
+                <Icon name="add" size={18} color={colors.primary} />
+              </Pressable>
+            ) : null
+          }
+        />
 
         {others.length > 0 ? (
           <>
@@ -134,46 +133,26 @@ function FeedRow({ entry, onOpen }: { entry: StatusFeedEntry; onOpen: () => void
   const name = resolveName(entry.user);
   const last = entry.statuses[entry.statuses.length - 1];
   return (
-    <Pressable
+    <ListRow
       testID={`status-row-${entry.user.id}`}
-      role="button"
-      accessibilityLabel={name}
+      prominent
       onPress={onOpen}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <StatusRing
-        status={last}
-        fallbackLetter={initialOf(name)}
-        state={entry.all_viewed ? 'viewed' : 'unviewed'}
-      />
-      <View style={styles.rowBody}>
-        <Text style={styles.title} numberOfLines={1}>
-          {name}
-        </Text>
-        {last ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {formatTimeAgo(last.created_at)}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+      left={
+        <StatusRing
+          status={last}
+          fallbackLetter={initialOf(name)}
+          state={entry.all_viewed ? 'viewed' : 'unviewed'}
+        />
+      }
+      title={name}
+      subtitle={last ? formatTimeAgo(last.created_at) : undefined}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: FAB_CLEARANCE },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    gap: 14,
-  },
-  pressed: { backgroundColor: colors.background },
-  rowBody: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.textPrimary },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   smallAdd: {
     width: 32,
     height: 32,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../shell/controls';
 import { colors, fonts, spacing } from '../shell/theme';
@@ -17,7 +17,19 @@ export interface ListRowProps {
    * in a check mark instead of `right`.
    */
   selected?: boolean;
+  /**
+   * A bolder title and a tighter gap, for rows that open a place (a chat, a status, an
+   * organisation) rather than name a person to pick.
+   */
+  prominent?: boolean;
+  /** Small marks after the title on its line (a badge, a muted bell); the title gives way. */
+  titleAccessory?: ReactNode;
+  /** Read out instead of the title. */
+  accessibilityLabel?: string;
+  /** The row's box, on top of its own. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
+  subtitleTestID?: string;
 }
 
 /** One person or chat in a list: avatar, two lines, an optional end mark. */
@@ -30,28 +42,56 @@ export function ListRow({
   onLongPress,
   disabled,
   selected,
+  prominent,
+  titleAccessory,
+  accessibilityLabel,
+  style,
   testID,
+  subtitleTestID,
 }: ListRowProps) {
   const choosing = selected !== undefined;
+  const titleText = (
+    <Text
+      style={[styles.title, prominent && styles.titleProminent, !!titleAccessory && styles.shrink]}
+      numberOfLines={1}
+    >
+      {title}
+    </Text>
+  );
   return (
     <Pressable
       testID={testID}
       role={choosing ? 'checkbox' : 'button'}
       aria-checked={choosing ? selected : undefined}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.dimmed]}
+      style={({ pressed }) => [
+        styles.row,
+        prominent && styles.rowProminent,
+        style,
+        pressed && styles.pressed,
+        disabled && styles.dimmed,
+      ]}
     >
       {left}
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        {titleAccessory ? (
+          <View style={styles.titleLine}>
+            {titleText}
+            {titleAccessory}
+          </View>
+        ) : (
+          titleText
+        )}
         {!!subtitle && (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text
+            style={[styles.subtitle, prominent && styles.subtitleProminent]}
+            numberOfLines={1}
+            testID={subtitleTestID}
+          >
             {subtitle}
           </Text>
         )}
@@ -105,11 +145,16 @@ const styles = StyleSheet.create({
     minHeight: 68,
     backgroundColor: colors.surface,
   },
+  rowProminent: { gap: 14, minHeight: 0 },
   pressed: { backgroundColor: colors.background },
   dimmed: { opacity: 0.6 },
   body: { flex: 1, minWidth: 0 },
   title: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
+  titleProminent: { fontFamily: fonts.semibold },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
   subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 1 },
+  subtitleProminent: { marginTop: 2 },
   section: {
     fontFamily: fonts.semibold,
     fontSize: 13,
