@@ -2,7 +2,7 @@
 // own process, against a bare `ws` relay and the same bare relay storing to SQLite in one
 // transaction per event-loop turn, each in its own process too. Load comes from separate
 // generator processes, 1 000 clients in 500 direct pairs, one sender per pair.
-import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,8 +19,27 @@ const GENERATORS = Number(process.env.BENCH_GENERATORS ?? 4);
 const WINDOW = 8;
 const ROUND_MS = Number(process.env.BENCH_ROUND_MS ?? 3000);
 const WARM_MS = 1500;
-// Sockets uncompressed in all three by default, so that the relays are compared like for like;
-// BENCH_COMPRESSION=1 gives all three the backend's permessage-deflate.
+// Both ways unless BENCH_COMPRESSION says one: uncompressed sockets, and then (shorter) with the
+// backend's permessage-deflate as production runs it, all three relays alike each time.
+if (process.env.BENCH_COMPRESSION === undefined) {
+  const passes: [string, string][] = [
+    ['0', process.env.BENCH_ROUNDS ?? '3'],
+    ['1', process.env.BENCH_COMPRESSED_ROUNDS ?? '1'],
+  ];
+  let failed = false;
+  for (const [compression, rounds] of passes) {
+    const pass = spawnSync(
+      process.execPath,
+      [...process.execArgv, fileURLToPath(import.meta.url)],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, BENCH_COMPRESSION: compression, BENCH_ROUNDS: rounds },
+      },
+    );
+    failed ||= pass.status !== 0;
+  }
+  process.exit(failed ? 1 : 0);
+}
 const COMPRESSION = process.env.BENCH_COMPRESSION === '1';
 
 const children: ChildProcess[] = [];
@@ -187,7 +206,7 @@ const gens = Array.from({ length: GENERATORS }, generator);
 console.log(
   `relay: ${2 * PAIRS} clients in ${PAIRS} direct pairs, 200-char ciphertext bodies, window ${WINDOW}, ` +
     `${GENERATORS} load-generator processes, ${ROUNDS} rounds of ${ROUND_MS / 1000} s, relays taking turns, ` +
-    `sockets ${COMPRESSION ? 'compressed' : 'uncompressed'}`,
+    `sockets ${COMPRESSION ? 'compressed as in production' : 'uncompressed'}`,
 );
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));

@@ -42,7 +42,8 @@ const send = (m: unknown) => process.send!(m);
 
 function open(url: string): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url);
+    // As a server does, so that the clients' own deflate queue is never the limit.
+    const ws = new WebSocket(url, { perMessageDeflate: { concurrencyLimit: 1 << 16 } });
     ws.once('open', () => resolve(ws));
     ws.once('error', reject);
     ws.once('close', (code) => reject(new Error(`closed ${code} before opening`)));

@@ -6,6 +6,8 @@ export interface CheckpointLogger {
 }
 
 export interface Checkpointer {
+  /** True once the thread is up; false if it failed first. */
+  readonly started: Promise<boolean>;
   /** Stops the thread; the main connection checkpoints again by itself after. */
   stop(): Promise<void>;
 }
@@ -32,16 +34,28 @@ export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
   db.pragma(`journal_size_limit = ${MAX_WAL_PAGES * 4096}`);
   let running = true;
   let ready = false;
+  let settle: (up: boolean) => void = () => {};
+  const started = new Promise<boolean>((resolve) => (settle = resolve));
   worker.on('message', (m: { ready?: boolean; error?: string }) => {
-    if (m.ready) ready = true;
+    if (m.ready) {
+      ready = true;
+      settle(true);
+    }
     if (m.error) log.error({ err: m.error }, 'checkpoint failed');
   });
   worker.on('error', (err) => {
+    settle(false);
     log.error({ err }, 'checkpoint thread failed');
     if (running && db.open) takeBack();
   });
-  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  const exited = new Promise<void>((resolve) =>
+    worker.once('exit', () => {
+      settle(false);
+      resolve();
+    }),
+  );
   return {
+    started,
     async stop() {
       if (!running) return;
       running = false;

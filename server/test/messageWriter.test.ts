@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { newMessageId } from '../src/chat/messageId';
 import { startMessageWriter, type MessageWriter } from '../src/chat/messageWriter';
 import type { WriteBatch } from '../src/chat/messageWrites';
+import { startCheckpointer } from '../src/checkpoints';
 import { openDatabase, type Db } from '../src/db';
 import type { MessageRow } from '../src/repo';
 import { tempDir } from './helpers';
@@ -130,4 +131,21 @@ describe('message writer', () => {
       }
     });
   }
+});
+
+describe('checkpoint thread', () => {
+  it('starts, and the main connection leaves checkpoints to it until it stops', async () => {
+    const db = openDatabase(tempDir());
+    const log = recorder();
+    const checkpoints = startCheckpointer(db, log);
+    try {
+      assert.equal(await checkpoints.started, true);
+      assert.equal(db.pragma('wal_autocheckpoint', { simple: true }), 0);
+      assert.deepEqual(log.errors, []);
+    } finally {
+      await checkpoints.stop();
+    }
+    assert.equal(db.pragma('wal_autocheckpoint', { simple: true }), 1000);
+    db.close();
+  });
 });

@@ -36,7 +36,6 @@ export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
     'SELECT * FROM messages WHERE sender_id = ? AND client_id = ?',
   );
   const byId = db.prepare<[string], { id: string }>('SELECT id FROM messages WHERE id = ?');
-  const chatExists = db.prepare<[string], { id: string }>('SELECT id FROM chats WHERE id = ?');
   const markDelivered = db.prepare(
     "UPDATE messages SET status = 'delivered' WHERE id = ? AND status = 'sent'",
   );
@@ -46,8 +45,14 @@ export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
   );
 
   const one = (row: MessageRow): RowResult => {
-    if (!chatExists.get(row.chat_id)) return { kind: 'gone' };
-    if (insert.run(row).changes > 0) return { kind: 'stored' };
+    try {
+      if (insert.run(row).changes > 0) return { kind: 'stored' };
+    } catch (err) {
+      // The chat's foreign key: it was deleted after the send was checked.
+      if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY')
+        return { kind: 'gone' };
+      throw err;
+    }
     if (row.client_id !== null) {
       const first = bySenderClient.get(row.sender_id, row.client_id);
       if (first)
