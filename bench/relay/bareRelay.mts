@@ -77,10 +77,17 @@ function relay(rows: Row[]): void {
       if (id !== r.sender_id)
         byUser.get(id)?.send(JSON.stringify({ type: 'new_message', message }));
     }
+    // The backend's ack: only what the server added.
+    const added = {
+      id: r.id,
+      chat_id: r.chat_id,
+      status: message.status,
+      created_at: message.created_at,
+    };
     byUser
       .get(r.sender_id)
       ?.send(
-        JSON.stringify({ type: 'message_ack', client_id: r.client_id, server_message: message }),
+        JSON.stringify({ type: 'message_ack', client_id: r.client_id, server_message: added }),
       );
   }
 }
