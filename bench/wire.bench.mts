@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
+import nacl from 'tweetnacl';
 import WebSocket from 'ws';
 
 import { findChromium } from '../e2e/browser';
@@ -302,6 +303,12 @@ async function seed(base: string): Promise<{ me: Person; first: Person; firstCha
       { type: 'direct', member_phone_numbers: [me.phone] },
       peer.token,
     );
+    // The peer the browser writes to has published a key, as every app install does: that
+    // chat's texts go encrypted.
+    if (i === 0) {
+      const key = Buffer.from(nacl.box.keyPair().publicKey).toString('base64');
+      await call(base, 'POST', '/users/me/public-key', { public_key: key }, peer.token);
+    }
     const ws = await openSocket(base, peer.token);
     await sendText(ws, chat.id, `Hello from friend ${i + 1}, see you at the market?`);
     ws.close();
@@ -438,6 +445,20 @@ async function journeys(browser: Browser, compression: boolean): Promise<Row[]> 
     t = proxy.since(before, mine);
     rows.push({
       journey: 'one short text, sender',
+      bytes: t.up + t.down,
+      target: 350,
+      note: `encrypted; ${t.up} B up, ${t.down} B down`,
+    });
+    // The next one on the same socket: the compressor has seen the frames' shapes by now.
+    await input.pressSequentially('or at six', { delay: 40 });
+    await new Promise((r) => setTimeout(r, 3000));
+    await proxy.quiet();
+    before = proxy.snapshot();
+    await page.getByTestId('send-button').filter({ visible: true }).click();
+    await proxy.quiet(1000);
+    t = proxy.since(before, mine);
+    rows.push({
+      journey: '  the next text',
       bytes: t.up + t.down,
       target: 350,
       note: `${t.up} B up, ${t.down} B down`,
