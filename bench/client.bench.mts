@@ -20,7 +20,7 @@ require.cache[storePath] = {
 } as never;
 const { openText, sealText } = await import('../src/messaging/box.ts');
 const codec = await import('../src/messaging/codec.ts');
-const { upsertMessage } = await import('../src/messaging/messageList.ts');
+const { MessageList, upsertMessage } = await import('../src/messaging/messageList.ts');
 const { cacheMessages } = await import('../src/messaging/messageCache.ts');
 const { kvStore } = fakeStore as typeof import('../src/platform/kvStore.fake.ts');
 type Message = import('../src/messaging/types.ts').Message;
@@ -100,17 +100,24 @@ const message = (i: number): Message => ({
   status: 'delivered',
   created_at: stamp(i),
 });
-const insertCost: Record<number, number> = {};
-for (const size of [200, 2000, 20000]) {
-  const list = Array.from({ length: size }, (_, i) => message(i));
-  const incoming = Array.from({ length: 64 }, (_, i) => message(size + i));
-  let k = 0;
-  insertCost[size] = timeUs(() => {
-    sink = upsertMessage(list, incoming[k++ & 63]);
-  });
-  console.log(`  ${String(size).padStart(6)} messages: ${us(insertCost[size])}`);
-}
-goal('20 000 messages ÷ 200 messages', insertCost[20000] / insertCost[200], ' ×', { atMost: 3 });
+const sizes = [200, 2000, 20000];
+const BURST = 64;
+// Each timed call takes a run of newest messages into the loaded chat one by one, as frames
+// arrive, so chunks fill and split as they do in use; the figure is per message.
+const runs = sizes.map((size) => {
+  const loaded = MessageList.from(Array.from({ length: size }, (_, i) => message(i)));
+  const incoming = Array.from({ length: BURST }, (_, i) => message(size + i));
+  return () => {
+    let list = loaded;
+    for (const m of incoming) list = upsertMessage(list, m);
+    sink = list;
+  };
+});
+const insertCost = timeSideBySide(runs).map((t) => t / BURST);
+sizes.forEach((size, i) =>
+  console.log(`  ${String(size).padStart(6)} messages: ${us(insertCost[i])}`),
+);
+goal('20 000 messages ÷ 200 messages', insertCost[2] / insertCost[0], ' ×', { atMost: 3 });
 
 // ---- cache writes of a burst
 
@@ -123,7 +130,7 @@ kvStore.setItem = async (key, value) => {
   writes.push(value);
   return realSet(key, value);
 };
-let list: Message[] = Array.from({ length: 150 }, (_, i) => message(i));
+let list = MessageList.from(Array.from({ length: 150 }, (_, i) => message(i)));
 const started = performance.now();
 const pending: Promise<void>[] = [];
 for (let i = 0; i < 50; i++) {

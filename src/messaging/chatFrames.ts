@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand';
 
 import type { ChatState } from './chatStore';
-import { upsertMessage } from './messageList';
+import { type MessageList, upsertMessage } from './messageList';
 import { createTypingExpiry } from './typing';
 import type { Chat, Message } from './types';
 
@@ -13,8 +13,8 @@ export interface FrameDeps {
   set: StoreApi<ChatState>['setState'];
   me(): string | undefined;
   resolveFresh(message: Message): Promise<Message>;
-  setMessages(chatId: string, list: Message[]): void;
-  cache(chatId: string, list: Message[]): void;
+  setMessages(chatId: string, list: MessageList): void;
+  cache(chatId: string, list: MessageList): void;
   markReadSoon(chatId: string): void;
   /** The server acknowledged the message: it leaves the outbox. */
   acknowledged(clientId: string): void;
@@ -149,7 +149,7 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
       if (!list) continue;
       // Only "sent" moves: a receipt never takes "read" back to "delivered".
       if (!list.some((m) => m.status === 'sent' && ids.has(m.id))) continue;
-      byChat[chatId] = list.map((m) =>
+      byChat[chatId] = list.update((m) =>
         m.status === 'sent' && ids.has(m.id) ? { ...m, status: 'delivered' } : m,
       );
       changed = true;
@@ -182,7 +182,7 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
     if (!list.some(reads)) return;
     deps.setMessages(
       chatId,
-      list.map((m) => (reads(m) ? { ...m, status: 'read' } : m)),
+      list.update((m) => (reads(m) ? { ...m, status: 'read' } : m)),
     );
   }
 

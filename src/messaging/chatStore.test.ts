@@ -10,6 +10,7 @@ import {
   isUnsendable,
   LOCKED_BODY,
   MAX_MESSAGE_CHARS,
+  MessageList,
   READ_WHILE_OPEN_DELAY_MS,
   upsertMessage,
   useChatStore,
@@ -192,7 +193,7 @@ describe('upsertMessage', () => {
   });
 
   it('gives the same order as a full sort for a sorted list', () => {
-    let list: Message[] = [];
+    let list = MessageList.EMPTY;
     const stamps = [5, 1, 9, 3, 3, 7, 0, 9, 2];
     stamps.forEach((s, i) => (list = upsertMessage(list, msg(`m${i}`, s))));
     const sorted = [...list].sort((p, q) =>
@@ -212,7 +213,7 @@ describe('upsertMessage', () => {
         (history, arrivals) => {
           const start = history.map((at, i) => msg(`h${i}`, at)).sort(byText);
           const incoming = arrivals.map((at, i) => msg(`n${i}`, at));
-          let list = start;
+          let list = MessageList.from(start);
           for (const m of incoming) list = upsertMessage(list, m);
           // Array.prototype.sort is stable: later arrivals go after equal stamps.
           const expected = [...start, ...incoming].sort(byText);
@@ -227,14 +228,14 @@ describe('frames', () => {
   it('moves receipts forward only: delivered for listed sent messages, read for all but the reader', async () => {
     useChatStore.setState({
       messagesByChat: {
-        g1: [
+        g1: MessageList.from([
           msg('s1', 1, { chat_id: 'g1', sender_id: 'me' }),
           msg('s2', 2, { chat_id: 'g1', sender_id: 'me', status: 'read' }),
           msg('s3', 3, { chat_id: 'g1', sender_id: 'me' }),
           msg('t1', 4, { chat_id: 'g1', sender_id: 'third' }),
           msg('p1', 5, { chat_id: 'g1', sender_id: 'peer' }),
           msg('c9', 6, { chat_id: 'g1', sender_id: 'me', client_id: 'c9', _pending: true }),
-        ],
+        ]),
       },
     });
     await emit({ type: 'delivery_receipt', chat_ids: ['g1', 'nope'], message_ids: ['s1', 's2'] });
@@ -366,7 +367,7 @@ describe('frames', () => {
       ['g2', 0],
       ['d1', 1],
     ]);
-    expect(state().messagesByChat.g1[0].body).toBe(LOCKED_BODY);
+    expect(state().messagesByChat.g1.at(0)!.body).toBe(LOCKED_BODY);
 
     await emit({
       type: 'new_message',
@@ -477,11 +478,11 @@ describe('former group members', () => {
       msg('a', 1, { chat_id: 'g1', sender_id: 'third' }),
       msg('b', 2, { chat_id: 'g1', sender_id: 'peer' }),
     ];
-    useChatStore.setState({ chats: [before], messagesByChat: { g1: lines } });
+    useChatStore.setState({ chats: [before], messagesByChat: { g1: MessageList.from(lines) } });
     api$.listChats.mockResolvedValue([{ ...before, members: before.members.slice(0, 2) }]);
     await state().fetchChats();
     await settle();
-    const named = (list: Message[]) => list.map((m) => [m.id, m.sender ?? null]);
+    const named = (list: MessageList | Message[]) => list.map((m) => [m.id, m.sender ?? null]);
     const expected = [
       ['a', { id: 'third', display_name: 'Tobi Third', phone_number: '+1third' }],
       ['b', null],
@@ -509,7 +510,7 @@ describe('sending', () => {
     expect(enc.body).not.toContain('secret');
     expect(peer.open(enc.body as string)).toBe('über secret');
     expect(plain).toMatchObject({ chat_id: 'd2', body: 'open', is_encrypted: false, mentions: [] });
-    expect(state().messagesByChat.d1[0]).toMatchObject({
+    expect(state().messagesByChat.d1.at(0)!).toMatchObject({
       body: 'über secret',
       is_encrypted: true,
       _pending: true,
@@ -517,7 +518,7 @@ describe('sending', () => {
       id: enc.client_id,
       client_id: enc.client_id,
     });
-    expect(state().messagesByChat.d1[0].client_id).toMatch(/^\d+-[0-9a-z]{1,8}$/);
+    expect(state().messagesByChat.d1.at(0)!.client_id).toMatch(/^\d+-[0-9a-z]{1,8}$/);
   });
 
   it('seals notes to oneself with the own key, before it is published too, and opens them back', async () => {
@@ -569,9 +570,9 @@ describe('sending', () => {
     useChatStore.setState({ chats: [chat('d1', 'direct', { peer: peer.publicKey })] });
     mockSocket.connected = false;
     await state().sendText('d1', 'first');
-    const first = state().messagesByChat.d1[0];
+    const first = state().messagesByChat.d1.at(0)!;
     useChatStore.setState({
-      messagesByChat: { d1: [...state().messagesByChat.d1, msg('later', 59)] },
+      messagesByChat: { d1: state().messagesByChat.d1.append([msg('later', 59)]) },
     });
 
     const slow = jest.spyOn(kvStore, 'getItem');
@@ -607,7 +608,7 @@ describe('sending', () => {
     const peer = await peerDevice();
     useChatStore.setState({
       chats: [chat('d1', 'direct', { peer: peer.publicKey })],
-      messagesByChat: { d1: [msg('old', 1)] },
+      messagesByChat: { d1: MessageList.from([msg('old', 1)]) },
     });
     await state().sendText('d1', 'see you at five');
     const sent = mockSocket.sent[0];
@@ -625,7 +626,7 @@ describe('sending', () => {
       mockSocket.listeners.forEach((l) => l(frame));
     }
     await settle();
-    expect(state().messagesByChat.d1).toEqual([
+    expect(state().messagesByChat.d1.toArray()).toEqual([
       msg('old', 1),
       {
         id: 'srv1',
@@ -672,7 +673,9 @@ describe('sending', () => {
       expect(state().messagesByChat.d1).toBeUndefined();
       answer([chat('d1', 'direct', { peer: peer.publicKey })]);
       await settle();
-      expect(state().messagesByChat.d1).toEqual([{ ...own, body: 'from my other phone', status }]);
+      expect(state().messagesByChat.d1.toArray()).toEqual([
+        { ...own, body: 'from my other phone', status },
+      ]);
     },
   );
 
@@ -683,7 +686,7 @@ describe('sending', () => {
     const [entry] = await loadOutbox();
     await emit({ type: 'message_ack', client_id: entry.client_id });
     expect(await loadOutbox()).toHaveLength(1);
-    expect(state().messagesByChat.g1[0]._pending).toBe(true);
+    expect(state().messagesByChat.g1.at(0)!._pending).toBe(true);
   });
 
   it('flushes on re-open with the same client id, re-encrypted, keeping entries until acked', async () => {
@@ -758,7 +761,7 @@ describe('sending', () => {
     await settle();
     expect(mockSocket.sent.map((f) => f.client_id)).toEqual([first.client_id, first.client_id]);
     expect(mockSocket.sent[1]).toMatchObject({ body: 'into the void', is_encrypted: false });
-    expect(state().messagesByChat.g1[0]._pending).toBe(true);
+    expect(state().messagesByChat.g1.at(0)!._pending).toBe(true);
   });
 
   it('never flushes direct text in plain before the chat list is known', async () => {
@@ -801,7 +804,7 @@ describe('sending', () => {
     // The server refuses it: failed with its reason, kept (failed) so it shows after a restart,
     // and no flush sends it again.
     await emit({ type: 'error', client_id: clientId, detail: 'No.' });
-    expect(state().messagesByChat.g1[0]).toMatchObject({
+    expect(state().messagesByChat.g1.at(0)!).toMatchObject({
       _failed: true,
       _pending: false,
       _error: 'No.',
@@ -811,11 +814,11 @@ describe('sending', () => {
     expect(mockSocket.sent).toHaveLength(1);
     mockSocket.connected = false;
     await state().retryMessage('g1', clientId);
-    expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: true, _pending: false });
+    expect(state().messagesByChat.g1.at(0)!).toMatchObject({ _failed: true, _pending: false });
     mockSocket.connected = true;
     await state().retryMessage('g1', clientId);
-    expect(state().messagesByChat.g1[0]).toMatchObject({ _failed: false, _pending: true });
-    expect(state().messagesByChat.g1[0]._error).toBeUndefined();
+    expect(state().messagesByChat.g1.at(0)!).toMatchObject({ _failed: false, _pending: true });
+    expect(state().messagesByChat.g1.at(0)!._error).toBeUndefined();
     expect(mockSocket.sent[1]).toMatchObject({
       client_id: clientId,
       message_type: 'image',
@@ -876,7 +879,7 @@ describe('nothing stuck, nothing missed', () => {
       const long = state().messagesByChat.g1.at(-1)!;
       expect(long).toMatchObject({ _failed: true, _refusal: 'too_long' });
       expect(isUnsendable(long)).toBe(true);
-      expect(isUnsendable(state().messagesByChat.g1[0])).toBe(false);
+      expect(isUnsendable(state().messagesByChat.g1.at(0)!)).toBe(false);
       await state().retryMessage('g1', long.client_id!);
       expect(mockSocket.sent).toHaveLength(sentBefore);
       expect((await loadOutbox()).map((m) => m.client_id)).toEqual([blocked, fast]);
@@ -905,7 +908,7 @@ describe('nothing stuck, nothing missed', () => {
       [small, false],
       [big, true],
     ]);
-    expect(state().messagesByChat.g1[1]._refusal).toBe('too_long');
+    expect(state().messagesByChat.g1.at(1)!._refusal).toBe('too_long');
 
     // Queued before the composer kept the limit: marked failed, never sent.
     const old = msg('old', 1, {
@@ -949,7 +952,9 @@ describe('nothing stuck, nothing missed', () => {
     expect(api$.listChats).not.toHaveBeenCalled();
 
     state().setActiveChatId('d1');
-    useChatStore.setState({ messagesByChat: { d1: [msg('m1', 1), msg('m2', 2)] } });
+    useChatStore.setState({
+      messagesByChat: { d1: MessageList.from([msg('m1', 1), msg('m2', 2)]) },
+    });
     api$.listChats.mockResolvedValue([{ ...chat('d1', 'direct'), last_message: msg('m4', 4) }]);
     api$.getMessages.mockResolvedValue([msg('m2', 2), msg('m3', 3), msg('m4', 4)]);
     api$.markChatRead.mockResolvedValue({});
@@ -965,10 +970,10 @@ describe('nothing stuck, nothing missed', () => {
     useChatStore.setState({
       chats: [chat('g1', 'group')],
       messagesByChat: {
-        g1: [
+        g1: MessageList.from([
           msg('s5', 5, { chat_id: 'g1' }),
           msg('c1', 6, { chat_id: 'g1', client_id: 'c1', _pending: true }),
-        ],
+        ]),
       },
     });
     api$.getMessages.mockResolvedValueOnce([
@@ -986,10 +991,10 @@ describe('nothing stuck, nothing missed', () => {
   it('marks read only up to what the reader received', async () => {
     useChatStore.setState({
       messagesByChat: {
-        d1: [
+        d1: MessageList.from([
           msg('a', 1, { sender_id: 'me', status: 'delivered' }),
           msg('b', 3, { sender_id: 'me', status: 'sent' }),
-        ],
+        ]),
       },
     });
     await emit({
@@ -1029,7 +1034,9 @@ describe('local search', () => {
     useChatStore.setState({
       messagesByChat: {
         ...state().messagesByChat,
-        d1: [...state().messagesByChat.d1, msg('n3', 3, { body: LOCKED_BODY, is_encrypted: true })],
+        d1: state().messagesByChat.d1.append([
+          msg('n3', 3, { body: LOCKED_BODY, is_encrypted: true }),
+        ]),
       },
     });
 

@@ -12,7 +12,7 @@ import {
   loadCachedChatList,
   loadCachedMessages,
 } from './messageCache';
-import { isUnsendable, MAX_MESSAGE_CHARS, mergeMessages, upsertMessage } from './messageList';
+import { isUnsendable, MAX_MESSAGE_CHARS, MessageList, upsertMessage } from './messageList';
 import { addToOutbox, loadOutbox, removeFromOutbox, replaceInOutbox } from './outbox';
 import { createTypingSender } from './typing';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
@@ -28,11 +28,11 @@ const MAX_FRAME_CHARS = 60 * 1024;
 const CLOSE_TOO_LARGE = 1009;
 const TOO_LARGE_STRIKES = 2;
 
-export { isUnsendable, MAX_MESSAGE_CHARS, upsertMessage };
+export { isUnsendable, MAX_MESSAGE_CHARS, MessageList, upsertMessage };
 
 export interface ChatState {
   chats: Chat[];
-  messagesByChat: Record<string, Message[]>;
+  messagesByChat: Record<string, MessageList>;
   typingByChat: Record<string, string[]>;
   activeChatId: string | null;
 
@@ -130,11 +130,8 @@ function patchChat(chats: readonly Chat[], chat: Chat): Chat[] {
 }
 
 /** Adds queued messages not yet in the list, pending (or failed), after what is there. */
-function mergeQueued(list: readonly Message[], queued: readonly Message[]): Message[] {
-  const missing = queued.filter(
-    (q) => !list.some((m) => m.id === q.id || (!!q.client_id && m.client_id === q.client_id)),
-  );
-  return missing.length === 0 ? list.slice() : [...list, ...missing];
+function mergeQueued(list: MessageList, queued: readonly Message[]): MessageList {
+  return list.append(queued.filter((q) => !list.findMatch(q)));
 }
 
 function isKnownChat(chatId: string): boolean {
@@ -172,7 +169,7 @@ async function resendFields(message: Message): Promise<Record<string, unknown> |
 }
 
 export const useChatStore = create<ChatState>()((set, get) => {
-  function setMessages(chatId: string, list: Message[]): void {
+  function setMessages(chatId: string, list: MessageList): void {
     set({ messagesByChat: { ...get().messagesByChat, [chatId]: list } });
   }
 
@@ -233,11 +230,11 @@ export const useChatStore = create<ChatState>()((set, get) => {
     let found: Message | undefined;
     const byChat = get().messagesByChat;
     for (const [chatId, list] of Object.entries(byChat)) {
-      const index = list.findIndex((m) => m.client_id === clientId);
-      if (index < 0) continue;
-      found = { ...list[index], ...patch };
-      const next = list.slice();
-      next[index] = found;
+      const current = list.find((m) => m.client_id === clientId);
+      if (!current) continue;
+      const patched = { ...current, ...patch };
+      found = patched;
+      const next = list.update((m) => (m === current ? patched : m));
       setMessages(chatId, next);
       cacheMessages(chatId, next).catch(() => undefined);
     }
@@ -291,7 +288,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
       resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
     }
     const queued = await queuedFor(chatId);
-    const merged = mergeQueued(mergeMessages(get().messagesByChat[chatId] ?? [], resolved), queued);
+    const loaded = get().messagesByChat[chatId] ?? MessageList.EMPTY;
+    const merged = mergeQueued(loaded.merge(resolved), queued);
     setMessages(chatId, merged);
     await cacheMessages(chatId, merged);
     if (!markRead) return;
@@ -346,10 +344,10 @@ export const useChatStore = create<ChatState>()((set, get) => {
     // Too large for any server to take: shown as failed at once, never sent or queued.
     if (isUnsendable(message) || JSON.stringify(frame).length > MAX_FRAME_CHARS) {
       const refused: Message = { ...message, _pending: false, _failed: true, _refusal: 'too_long' };
-      setMessages(chatId, [...(get().messagesByChat[chatId] ?? []), refused]);
+      setMessages(chatId, (get().messagesByChat[chatId] ?? MessageList.EMPTY).append([refused]));
       return;
     }
-    setMessages(chatId, [...(get().messagesByChat[chatId] ?? []), message]);
+    setMessages(chatId, (get().messagesByChat[chatId] ?? MessageList.EMPTY).append([message]));
     const queued = addToOutbox(message);
     sendTracked(frame);
     await queued;
@@ -380,11 +378,9 @@ export const useChatStore = create<ChatState>()((set, get) => {
           .map((m) => [m.user.id, m.user]),
       );
       if (gone.size === 0) continue;
-      let changed = false;
-      const next = list.map((m) => {
+      const next = list.update((m) => {
         const user = m.sender ? undefined : gone.get(m.sender_id);
         if (!user) return m;
-        changed = true;
         const sender = {
           id: user.id,
           display_name: user.display_name ?? '',
@@ -392,7 +388,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
         };
         return { ...m, sender };
       });
-      if (!changed) continue;
+      if (next === list) continue;
       setMessages(chat.id, next);
       cacheMessages(chat.id, next).catch(() => undefined);
     }
@@ -455,7 +451,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
         // Queued messages show in their chat from the outbox itself, after a restart too.
         const queued = await queuedFor(chatId);
         const loaded = get().messagesByChat[chatId];
-        const base = loaded?.length ? loaded : await loadCachedMessages(chatId);
+        const base = loaded?.length ? loaded : MessageList.from(await loadCachedMessages(chatId));
         const shown = mergeQueued(base, queued);
         if (shown.length > 0 || loaded) setMessages(chatId, shown);
       } catch {
@@ -536,23 +532,23 @@ export const useChatStore = create<ChatState>()((set, get) => {
     },
 
     retryMessage: async (chatId, clientId) => {
-      const message = (get().messagesByChat[chatId] ?? []).find((m) => m.client_id === clientId);
+      const message = get().messagesByChat[chatId]?.find((m) => m.client_id === clientId);
       if (!message || isUnsendable(message)) return;
       const fields = await resendFields(message);
       if (!fields || !sendTracked(fields)) return;
       const retried = { _failed: false, _pending: true, _error: undefined };
       // Kept until acknowledged, like a first send.
       await replaceInOutbox({ ...message, ...retried });
-      const list = get().messagesByChat[chatId] ?? [];
+      const list = get().messagesByChat[chatId] ?? MessageList.EMPTY;
       setMessages(
         chatId,
-        list.map((m) => (m.client_id === clientId ? { ...m, ...retried } : m)),
+        list.update((m) => (m.client_id === clientId ? { ...m, ...retried } : m)),
       );
     },
 
     deleteUnsent: async (chatId, clientId) => {
-      const list = get().messagesByChat[chatId] ?? [];
-      const next = list.filter((m) => !(m.client_id === clientId && (m._failed || m._pending)));
+      const list = get().messagesByChat[chatId] ?? MessageList.EMPTY;
+      const next = list.remove((m) => m.client_id === clientId && (m._failed || m._pending));
       inFlight.delete(clientId);
       strikes.delete(clientId);
       setMessages(chatId, next);
@@ -561,14 +557,14 @@ export const useChatStore = create<ChatState>()((set, get) => {
     },
 
     loadOlder: async (chatId) => {
-      const list = get().messagesByChat[chatId] ?? [];
+      const list = get().messagesByChat[chatId] ?? MessageList.EMPTY;
       // The oldest message the server knows is the cursor; local ones have no place there.
       const oldest = list.find((m) => !m._pending && !m._failed && m.id !== m.client_id);
       if (!oldest) return false;
       const page = await chatApi.getMessages(chatId, oldest.id);
       if (page.length === 0) return false;
       const resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
-      const merged = mergeMessages(get().messagesByChat[chatId] ?? [], resolved);
+      const merged = (get().messagesByChat[chatId] ?? MessageList.EMPTY).merge(resolved);
       setMessages(chatId, merged);
       cacheMessages(chatId, merged).catch(() => undefined);
       return true;

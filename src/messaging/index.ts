@@ -25,6 +25,7 @@ export {
 } from './chatApi';
 export {
   useChatStore,
+  MessageList,
   resolveIncomingMessage,
   upsertMessage,
   generateClientId,

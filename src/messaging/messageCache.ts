@@ -1,4 +1,5 @@
 import { kvStore } from '../platform/kvStore';
+import type { MessageList } from './messageList';
 import type { Chat, Message } from './types';
 
 export const CACHE_KEY_PREFIX = 'quillo_messages_';
@@ -19,7 +20,10 @@ interface Lane {
 // an older snapshot can never land after a newer one.
 const lanes = new Map<string, Lane>();
 
-export function cacheMessages(chatId: string, messages: readonly Message[]): Promise<void> {
+export function cacheMessages(
+  chatId: string,
+  messages: MessageList | readonly Message[],
+): Promise<void> {
   const snapshot = messages.slice(-CACHE_LIMIT);
   return new Promise<void>((resolve, reject) => {
     let lane = lanes.get(chatId);

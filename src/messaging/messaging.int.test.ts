@@ -96,7 +96,7 @@ async function signedIn(backend: LiveBackend, name: string): Promise<Device & { 
 }
 
 const store = (d: Device) => d.chat.useChatStore.getState();
-const list = (d: Device, chatId: string) => store(d).messagesByChat[chatId] ?? [];
+const list = (d: Device, chatId: string) => store(d).messagesByChat[chatId]?.toArray() ?? [];
 const byClientId = (d: Device, chatId: string, clientId: string) =>
   list(d, chatId).find((m) => m.client_id === clientId);
 

@@ -12,7 +12,7 @@ import { locationFake, resetLocation } from '../../platform/location.fake';
 import { resetNetwork, setNetworkState } from '../../platform/network.fake';
 import { useAuthStore, type User } from '../../session';
 import { uploadMedia } from '../chatApi';
-import { useChatStore } from '../chatStore';
+import { MessageList, useChatStore } from '../chatStore';
 import { sendContact, sendLocation } from '../richApi';
 import type { Chat, Message } from '../types';
 import { ChatScreen, TYPING_OFF_MS } from './ChatScreen';
@@ -144,7 +144,9 @@ beforeEach(() => {
 describe('ChatScreen', () => {
   it('shows the messages, the typing row and the offline banner, and marks the chat open', async () => {
     useChatStore.setState({
-      messagesByChat: { c1: [message('m1'), message('m2', { sender_id: 'me', body: 'mine' })] },
+      messagesByChat: {
+        c1: MessageList.from([message('m1'), message('m2', { sender_id: 'me', body: 'mine' })]),
+      },
     });
     const view = renderDirect();
     await flush();
@@ -234,7 +236,9 @@ describe('ChatScreen', () => {
   it('retries a failed message on a tap on its row', () => {
     useChatStore.setState({
       messagesByChat: {
-        c1: [message('m1', { sender_id: 'me', client_id: 'cid-1', _failed: true, body: 'lost' })],
+        c1: MessageList.from([
+          message('m1', { sender_id: 'me', client_id: 'cid-1', _failed: true, body: 'lost' }),
+        ]),
       },
     });
     renderDirect();
@@ -318,7 +322,11 @@ describe('ChatScreen', () => {
     const gone = { id: 'u4', display_name: 'Dayo Gone', phone_number: '+2348000000004' };
     useChatStore.setState({
       messagesByChat: {
-        g1: [inGroup('m1', 'u2'), inGroup('m22', 'u3'), inGroup('m333', 'u4', { sender: gone })],
+        g1: MessageList.from([
+          inGroup('m1', 'u2'),
+          inGroup('m22', 'u3'),
+          inGroup('m333', 'u4', { sender: gone }),
+        ]),
       },
     });
     renderGroup();

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   View,
+  VirtualizedList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,7 +25,7 @@ import {
 } from '../../shell/controls';
 import { t as translate, useT } from '../../shell/i18n';
 import { spacing } from '../../shell/theme';
-import { isUnsendable, MAX_MESSAGE_CHARS, useChatStore } from '../chatStore';
+import { isUnsendable, MAX_MESSAGE_CHARS, MessageList, useChatStore } from '../chatStore';
 import { directPeer } from '../directPeer';
 import { createEvent, createPoll, sendSticker } from '../richApi';
 import type { Message } from '../types';
@@ -64,7 +65,11 @@ const AT_BOTTOM_PX = 80;
 // Within this distance of the top the page before is loaded.
 const LOAD_OLDER_PX = 400;
 
-const NO_MESSAGES: Message[] = [];
+const NO_MESSAGES = MessageList.EMPTY;
+// The list reads a chat's messages where they are kept, without flattening them per change.
+const messageAt = (list: MessageList, index: number) => list.at(index)!;
+const messageCount = (list: MessageList) => list.length;
+const messageKey = (m: Message) => m.id;
 const NO_ONE: string[] = [];
 
 const showError = (error: unknown) => showDialog(translate('error'), friendlyErrorMessage(error));
@@ -107,7 +112,7 @@ export function ChatScreen({ navigation, route }: Props) {
   const [query, setQuery] = useState<string | null>(null);
   const mentionMap = useRef<Record<string, string>>({});
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const list = useRef<FlatList<Message>>(null);
+  const list = useRef<VirtualizedList<Message>>(null);
   const voice = useVoiceNotePress(chatId, setBusy);
 
   // Opening and leaving the front: the open chat raises no unread count.
@@ -421,7 +426,7 @@ export function ChatScreen({ navigation, route }: Props) {
     if (s.follow) toEnd();
   };
   // Whatever this device sends (text, a photo, a sticker) brings it into view.
-  const newest = messages[messages.length - 1];
+  const newest = messages.at(-1);
   const newestOwnPending = !!newest && newest._pending === true && newest.sender_id === meId;
   const newestId = newest?.id;
   useEffect(() => {
@@ -480,10 +485,14 @@ export function ChatScreen({ navigation, route }: Props) {
     <ScreenBackground>
       <KeyboardAwareScreen scroll={false}>
         {!online && <OfflineBanner />}
-        <FlatList
+        <VirtualizedList<Message>
           ref={list}
           data={messages}
-          keyExtractor={(m) => m.id}
+          getItem={messageAt}
+          getItemCount={messageCount}
+          keyExtractor={messageKey}
+          // What FlatList would default to: off-screen rows detached on Android.
+          removeClippedSubviews={Platform.OS === 'android'}
           renderItem={renderMessage}
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useChatStore, type Chat } from '../../messaging';
+import { MessageList, useChatStore, type Chat } from '../../messaging';
 import { useAuthStore, type User } from '../../session';
 import { useContactsStore } from '../contactsStore';
 import { search, type SearchResults } from './searchApi';
@@ -230,7 +230,7 @@ describe("the device's own messages", () => {
   const holdLocally = () =>
     useChatStore.setState({
       chats: [directChat],
-      messagesByChat: { d1: [full.messages[0].message, secret] },
+      messagesByChat: { d1: MessageList.from([full.messages[0].message, secret]) },
     });
   // The cache read is a few promise turns; fake timers hold back setImmediate.
   const settle = async () => {
