@@ -428,11 +428,24 @@ export function openDatabase(dataDir: string): Db {
 
 /** The settings each connection to the database needs; they are not kept in the file. */
 export function tuneConnection(db: Db): void {
+  writeLockedTransactions(db);
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   // 64 MB of page cache (the default is 2 MB): the message indexes stay in memory as they grow.
   db.pragma('cache_size = -65536');
+}
+
+/**
+ * Two connections write (the relay's writer thread and the main one). In WAL mode a deferred
+ * transaction that reads before it writes fails at once with SQLITE_BUSY when the other
+ * connection committed in between, without waiting, so every transaction here takes the write
+ * lock when it begins and waits for it like any other write.
+ */
+function writeLockedTransactions(db: Db): void {
+  const deferred = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: never[]) => unknown) =>
+    deferred(fn).immediate) as unknown as Db['transaction'];
 }
 
 function migrate(db: Db): void {

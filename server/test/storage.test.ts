@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { PinHasher } from '../src/auth/pinHash';
 import { isLoopback, loadConfig } from '../src/config';
+import { openDatabase, tuneConnection } from '../src/db';
 import { call, signIn, startServer, tempDir } from './helpers';
 
 const mode = (file: string): number => fs.statSync(file).mode & 0o777;
@@ -73,6 +74,35 @@ describe('data on disk', () => {
     const h = new PinHasher(Buffer.alloc(32, 1), 1);
     assert.equal(await h.verify('1234', legacy), true);
     assert.equal(await h.verify('1235', legacy), false);
+  });
+});
+
+describe('two writing connections', () => {
+  it('a transaction that reads before it writes still commits when the other connection writes meanwhile', () => {
+    const dir = tempDir();
+    const db = openDatabase(dir);
+    const other = new Database(path.join(dir, 'velmora.db'));
+    tuneConnection(other);
+    other.pragma('busy_timeout = 0');
+    try {
+      db.exec('CREATE TABLE tally (n INTEGER)');
+      let otherWrote = true;
+      db.transaction(() => {
+        db.prepare('SELECT count(*) FROM tally').get();
+        try {
+          other.prepare('INSERT INTO tally VALUES (1)').run();
+        } catch {
+          otherWrote = false;
+        }
+        db.prepare('INSERT INTO tally VALUES (2)').run();
+      })();
+      // The other connection had to wait for the lock rather than slip in between.
+      assert.equal(otherWrote, false);
+      assert.deepEqual(db.prepare('SELECT n FROM tally').pluck().all(), [2]);
+    } finally {
+      other.close();
+      db.close();
+    }
   });
 });
 
