@@ -3,7 +3,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StatusBar,
@@ -32,6 +31,7 @@ import { useStatusStore } from './statusStore';
 import { formatTimeAgo } from '../shell/i18n/format';
 import type { StatusPost, StatusViewerEntry } from './types';
 import { useStatusPlayback } from './useStatusPlayback';
+import { BottomSheet, SheetTitle } from '../ui';
 
 export type StatusViewerScreenProps = NativeStackScreenProps<StatusStackParamList, 'StatusViewer'>;
 
@@ -350,49 +350,37 @@ function ViewersSheet({
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      transparent
+    <BottomSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
+      onClose={onClose}
+      testID="status-viewers-sheet"
+      sheetStyle={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}
+      style={styles.sheetContent}
     >
-      <View style={styles.sheetRoot}>
-        <View style={styles.backdrop} />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}
-          testID="status-viewers-sheet"
-        >
-          <Text style={styles.sheetTitle}>{t('viewed_by')}</Text>
-          {viewers.length === 0 ? (
-            <Text style={styles.noViews}>{t('no_views_yet')}</Text>
-          ) : (
-            <ScrollView style={styles.sheetList}>
-              {viewers.map((v) => (
-                <View
-                  key={v.user.id}
-                  style={styles.viewerRow}
-                  testID={`status-viewer-${v.user.id}`}
-                >
-                  <Text style={styles.viewerName} numberOfLines={1}>
-                    {resolveName(v.user)}
-                  </Text>
-                  <Text style={styles.viewerTime}>{formatTimeAgo(v.viewed_at)}</Text>
-                </View>
-              ))}
-            </ScrollView>
-          )}
-          <Pressable
-            testID="status-viewers-close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.closeButton}
-          >
-            <Text style={styles.closeText}>{t('close')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <SheetTitle>{t('viewed_by')}</SheetTitle>
+      {viewers.length === 0 ? (
+        <Text style={styles.noViews}>{t('no_views_yet')}</Text>
+      ) : (
+        <ScrollView style={styles.sheetList}>
+          {viewers.map((v) => (
+            <View key={v.user.id} style={styles.viewerRow} testID={`status-viewer-${v.user.id}`}>
+              <Text style={styles.viewerName} numberOfLines={1}>
+                {resolveName(v.user)}
+              </Text>
+              <Text style={styles.viewerTime}>{formatTimeAgo(v.viewed_at)}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <Pressable
+        testID="status-viewers-close"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.closeButton}
+      >
+        <Text style={styles.closeText}>{t('close')}</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
@@ -491,22 +479,9 @@ const styles = StyleSheet.create({
   reactions: { flexDirection: 'row', gap: 2 },
   reaction: { width: 38, height: 44, alignItems: 'center', justifyContent: 'center' },
   reactionText: { fontSize: 24 },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    maxHeight: '60%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
-  },
-  sheetTitle: {
-    fontFamily: fonts.semibold,
-    fontSize: 17,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
+  sheet: { maxHeight: '60%', paddingHorizontal: spacing.md },
+  // The list scrolls inside the sheet's height limit.
+  sheetContent: { flexShrink: 1 },
   sheetList: { flexGrow: 0 },
   noViews: {
     fontFamily: fonts.regular,
