@@ -214,6 +214,12 @@ describe('posting, playing and answering statuses', () => {
       await visible(shown(a.page, 'status-image'));
       await visible(shown(a.page, 'status-reaction-count').getByText('1'));
       await visible(shown(a.page, 'status-view-count').getByText('1'));
+      // The bar starts once the photo is drawn: let it move first, so a pause is not its start.
+      await a.page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="status-bar-current"]');
+        const width = el?.parentElement?.getBoundingClientRect().width ?? 0;
+        return !!el && width > 0 && el.getBoundingClientRect().width / width > 0.02;
+      });
       await shown(a.page, 'status-own-bar').click();
       const viewers = shown(a.page, 'status-viewers-sheet');
       await visible(viewers.getByText('Kwame Mensah'));

@@ -191,6 +191,7 @@ export async function buildServer(
   pinRoutes(app, services);
   userRoutes(app, services);
   const writer = startMessageWriter(db, app.log);
+  checkpoints.onTakeBack(() => writer.checkpointAgain());
   const relay = new MessageRelay(repos, hub, config.now, app.log, writer);
   registerChatFrames(hub, relay, {
     sends: services.limits.sends,

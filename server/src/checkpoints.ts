@@ -10,6 +10,8 @@ export interface Checkpointer {
   readonly started: Promise<boolean>;
   /** Stops the thread; the main connection checkpoints again by itself after. */
   stop(): Promise<void>;
+  /** Called when the thread fails or stops: other connections should checkpoint again too. */
+  onTakeBack(fn: () => void): void;
 }
 
 const EVERY_MS = 200;
@@ -24,7 +26,11 @@ const STOP_WAIT_MS = 2000;
  * If the thread fails, the main connection takes them back.
  */
 export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
-  const takeBack = () => db.pragma('wal_autocheckpoint = 1000');
+  const takenBack: (() => void)[] = [];
+  const takeBack = () => {
+    db.pragma('wal_autocheckpoint = 1000');
+    for (const fn of takenBack) fn();
+  };
   const worker = startWorker(new URL('./checkpoints.worker.ts', import.meta.url), {
     workerData: { file: db.name, everyMs: EVERY_MS, maxWalPages: MAX_WAL_PAGES },
   });
@@ -56,6 +62,7 @@ export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
   );
   return {
     started,
+    onTakeBack: (fn) => void takenBack.push(fn),
     async stop() {
       if (!running) return;
       running = false;

@@ -134,6 +134,36 @@ describe('message writer', () => {
 });
 
 describe('checkpoint thread', () => {
+  it("keeps the writer thread's connection from checkpointing until the main one takes checkpoints back", async () => {
+    const db = openDatabase(tempDir());
+    db.prepare("INSERT INTO chats (id, type, created_at) VALUES ('c-wal', 'direct', 0)").run();
+    // As the checkpoint thread leaves it, but with nothing checkpointing at all.
+    db.pragma('wal_autocheckpoint = 0');
+    const writer = startMessageWriter(db, recorder());
+    const walFrames = () => (db.pragma('wal_checkpoint(PASSIVE)') as { log: number }[])[0].log;
+    // Each row fills more than a page of its own.
+    const writeMany = async (batches: number) => {
+      for (let b = 0; b < batches; b++) {
+        const rows = Array.from({ length: 50 }, () => row('c-wal', { body: 'x'.repeat(5000) }));
+        assert.equal((await writer.write({ rows, delivered: [] })).ok, true);
+      }
+    };
+    try {
+      assert.equal(await writer.started, true);
+      await writeMany(30);
+      const kept = walFrames();
+      assert.ok(kept > 2000, `every frame still in the WAL (${kept})`);
+
+      writer.checkpointAgain();
+      await writeMany(30);
+      const after = walFrames();
+      assert.ok(after < kept / 2, `the writer checkpointed and started the WAL over (${after})`);
+    } finally {
+      await writer.stop();
+      db.close();
+    }
+  });
+
   it('starts, and the main connection leaves checkpoints to it until it stops', async () => {
     const db = openDatabase(tempDir());
     const log = recorder();

@@ -14,6 +14,8 @@ export interface MessageWriter {
   readonly started: Promise<boolean>;
   /** Ends the thread; later writes run on the calling thread. */
   stop(): Promise<void>;
+  /** Makes the thread's connection checkpoint after its own commits, as a lone connection does. */
+  checkpointAgain(): void;
 }
 
 // A batch under way is left this long to finish when the writer stops.
@@ -28,6 +30,7 @@ export function inlineWriter(db: Db): MessageWriter {
     write: async (batch) => apply(batch),
     started: Promise.resolve(false),
     stop: async () => {},
+    checkpointAgain: () => {},
   };
 }
 
@@ -48,7 +51,13 @@ export function startMessageWriter(
   let ready = false;
   let settle: (up: boolean) => void = () => {};
   const started = new Promise<boolean>((resolve) => (settle = resolve));
-  let worker: Worker | null = startWorker(workerUrl, { workerData: { file: db.name } });
+  // The thread's connection checkpoints as the main one does: not at all while a checkpoint
+  // thread does it for everyone (else every commit of a big batch could end in a checkpoint
+  // and its fsyncs, on the writer's clock).
+  const autocheckpoint = db.pragma('wal_autocheckpoint', { simple: true }) as number;
+  let worker: Worker | null = startWorker(workerUrl, {
+    workerData: { file: db.name, autocheckpoint },
+  });
   // Held only while a batch is out, so that an idle writer does not keep the process alive.
   worker.unref();
   const slowStart = setTimeout(() => void worker?.terminate(), START_WAIT_MS);
@@ -93,6 +102,9 @@ export function startMessageWriter(
       });
     },
     started,
+    checkpointAgain() {
+      worker?.postMessage('checkpoint');
+    },
     async stop() {
       if (stopping) return;
       stopping = true;

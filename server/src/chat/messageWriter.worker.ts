@@ -5,12 +5,18 @@ import Database from 'better-sqlite3';
 import { tuneConnection } from '../db';
 import { messageWrites, type WriteBatch } from './messageWrites';
 
-const db = new Database((workerData as { file: string }).file);
+const { file, autocheckpoint } = workerData as { file: string; autocheckpoint?: number };
+const db = new Database(file);
 tuneConnection(db);
+db.pragma(`wal_autocheckpoint = ${Math.max(0, Math.floor(autocheckpoint ?? 1000))}`);
 const apply = messageWrites(db);
 
 parentPort?.postMessage({ ready: true });
-parentPort?.on('message', (m: { seq: number; batch: WriteBatch } | 'stop') => {
+parentPort?.on('message', (m: { seq: number; batch: WriteBatch } | 'stop' | 'checkpoint') => {
+  if (m === 'checkpoint') {
+    db.pragma('wal_autocheckpoint = 1000');
+    return;
+  }
   if (m === 'stop') {
     db.close();
     parentPort?.close();
