@@ -12,6 +12,7 @@ import { DevMailbox, NoMailer } from './mail';
 import { createRepos } from './repo';
 import { startMessageWriter } from './chat/messageWriter';
 import { MessageRelay } from './chat/relay';
+import { cachedRelayLookups } from './chat/relayLookups';
 import { registerChatFrames } from './chat/socketFrames';
 import { CallService } from './calls/service';
 import { createPushSender, Notifier } from './push';
@@ -192,7 +193,14 @@ export async function buildServer(
   userRoutes(app, services);
   const writer = startMessageWriter(db, app.log);
   checkpoints.onTakeBack(() => writer.checkpointAgain());
-  const relay = new MessageRelay(repos, hub, config.now, app.log, writer);
+  const relay = new MessageRelay(
+    repos,
+    hub,
+    config.now,
+    app.log,
+    writer,
+    cachedRelayLookups(db, repos),
+  );
   registerChatFrames(hub, relay, {
     sends: services.limits.sends,
     typing: new TokenBuckets(config.typingBurst, config.typingRatePerS, config.now),

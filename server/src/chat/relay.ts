@@ -6,6 +6,7 @@ import type { Draft, TypingFrame } from './frames';
 import { newMessageId } from './messageId';
 import type { WriteResult } from './messageWrites';
 import type { MessageWriter } from './messageWriter';
+import type { RelayLookups } from './relayLookups';
 
 interface Queued {
   ctx: SocketContext;
@@ -66,6 +67,13 @@ export class MessageRelay {
     private readonly now: () => number,
     private readonly log: RelayLogger,
     private readonly writer: MessageWriter,
+    private readonly lookups: RelayLookups = {
+      chat: (id) => {
+        const chat = repos.chats.chat(id);
+        return chat && { chat, memberIds: repos.chats.memberIds(id) };
+      },
+      hasBlocked: (a, b) => repos.safety.hasBlocked(a, b),
+    },
   ) {}
 
   submit(ctx: SocketContext, draft: Draft): void {
@@ -243,16 +251,16 @@ export class MessageRelay {
   }
 
   typing(ctx: SocketContext, t: TypingFrame): void {
-    const chat = this.repos.chats.chat(t.chatId);
-    if (!chat || !this.repos.chats.member(t.chatId, ctx.userId)) return;
-    if (this.blockRefusal(chat, ctx.userId)) return;
+    const found = this.lookups.chat(t.chatId);
+    if (!found || !found.memberIds.includes(ctx.userId)) return;
+    if (this.blockRefusal(found.chat, ctx.userId)) return;
     const frame: Frame = {
       type: 'typing',
       chat_id: t.chatId,
       user_id: ctx.userId,
       is_typing: t.isTyping,
     };
-    for (const id of this.repos.chats.memberIds(t.chatId)) {
+    for (const id of found.memberIds) {
       if (id !== ctx.userId) this.hub.sendToUser(id, frame);
     }
   }
@@ -263,11 +271,10 @@ export class MessageRelay {
    */
   blockRefusal(chat: ChatRow, senderId: string): string | undefined {
     if (chat.type !== 'direct') return undefined;
-    const peer = this.repos.chats.memberIds(chat.id).find((id) => id !== senderId);
+    const peer = this.lookups.chat(chat.id)?.memberIds.find((id) => id !== senderId);
     if (peer === undefined) return undefined;
-    const safety = this.repos.safety;
-    if (safety.hasBlocked(senderId, peer)) return YOU_BLOCKED;
-    if (safety.hasBlocked(peer, senderId)) return BLOCKED_YOU;
+    if (this.lookups.hasBlocked(senderId, peer)) return YOU_BLOCKED;
+    if (this.lookups.hasBlocked(peer, senderId)) return BLOCKED_YOU;
     return undefined;
   }
 
@@ -396,38 +403,25 @@ export class MessageRelay {
   }
 
   /**
-   * Checks one batch's sends and makes their rows. A batch looks each chat, its members and a
-   * pair's blocks up once (nothing else writes between its frames); resends of a stored
-   * client id are found when the rows are written.
+   * Checks one batch's sends and makes their rows. Chats, members and blocks come from the
+   * relay's lookups (kept in memory in the server); resends of a stored client id are found
+   * when the rows are written.
    */
   private decideAll(batch: readonly Queued[]): Decision[] {
-    const chats = this.repos.chats;
-    const looked = new Map<string, { chat: ChatRow; memberIds: string[] } | null>();
-    const blocks = new Map<string, boolean>();
+    const looked = new Set<string>();
     const lookup = (chatId: string) => {
-      let entry = looked.get(chatId);
-      if (entry === undefined) {
-        const chat = chats.chat(chatId);
+      const entry = this.lookups.chat(chatId);
+      if (entry && !looked.has(chatId)) {
+        looked.add(chatId);
         // Times follow those given to messages still being written.
         const pending = this.unwritten.get(chatId)?.at ?? 0;
-        if (chat) chat.last_message_at = Math.max(chat.last_message_at ?? 0, pending);
-        entry = chat ? { chat, memberIds: chats.memberIds(chatId) } : null;
-        looked.set(chatId, entry);
+        entry.chat.last_message_at = Math.max(entry.chat.last_message_at ?? 0, pending);
       }
       return entry;
     };
-    const hasBlocked = (a: string, b: string) => {
-      const key = `${a}\n${b}`;
-      let v = blocks.get(key);
-      if (v === undefined) {
-        v = this.repos.safety.hasBlocked(a, b);
-        blocks.set(key, v);
-      }
-      return v;
-    };
     return batch.map(({ ctx, draft }) => {
-      const d = this.decide(ctx.userId, draft, lookup, hasBlocked);
-      // The next message of the chat in this batch comes after this one.
+      const d = this.decide(ctx.userId, draft, lookup);
+      // The next message of the chat comes after this one, in this batch and the next.
       if (d.kind === 'stored') lookup(draft.chatId)!.chat.last_message_at = d.row.created_at;
       return d;
     });
@@ -436,9 +430,9 @@ export class MessageRelay {
   private decide(
     senderId: string,
     d: Draft,
-    lookup: (chatId: string) => { chat: ChatRow; memberIds: string[] } | null,
-    hasBlocked: (blocker: string, blocked: string) => boolean,
+    lookup: (chatId: string) => { chat: ChatRow; memberIds: readonly string[] } | undefined,
   ): Decision {
+    const hasBlocked = (a: string, b: string) => this.lookups.hasBlocked(a, b);
     const found = lookup(d.chatId);
     if (!found || !found.memberIds.includes(senderId))
       return { kind: 'refused', detail: NOT_FOUND };
