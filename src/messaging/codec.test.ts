@@ -104,6 +104,38 @@ describe.each(both)('codec %s', (_, c) => {
     expect(() => c.decodeBase64Into('QUJD', new Uint8Array(4), 2)).toThrow();
   });
 
+  it('encodes and decodes at every length around the word loops, from any offset', () => {
+    const lengths = [...Array(21).keys(), 95, 96, 97, 107, 108, 109, 110, 119, 120, 121, 700];
+    const source = Uint8Array.from({ length: 800 }, (_, i) => (i * 151 + 7) & 255);
+    for (const length of lengths) {
+      for (const at of [0, 1, 2, 3]) {
+        const bytes = source.subarray(at, at + length);
+        const text = c.encodeBase64(bytes);
+        expect(text).toBe(b64(bytes));
+        const into = new Uint8Array(at + length + 4).fill(0xaa);
+        expect(c.decodeBase64Into(text, into, at)).toBe(length);
+        expect(Buffer.from(into.subarray(at, at + length))).toEqual(Buffer.from(bytes));
+        expect(into.subarray(0, at).every((x) => x === 0xaa)).toBe(true);
+        expect(into.subarray(at + length).every((x) => x === 0xaa)).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['a character outside the alphabet', '-'],
+    ['a URL-safe character', '_'],
+    ['a padding character', '='],
+    ['a character beyond Latin-1', '\u0100'],
+    ['a character that aliases the alphabet in its low byte', '\u0141'],
+  ])('refuses a long Base64 text with %s in any one place', (_, bad) => {
+    // Long enough for the word loops, with a padded last group.
+    const good = b64(Uint8Array.from({ length: 230 }, (_, i) => i));
+    for (let at = 0; at < good.length - 2; at++) {
+      const text = good.slice(0, at) + bad + good.slice(at + 1);
+      expect(() => c.decodeBase64(text)).toThrow();
+    }
+  });
+
   it.each([
     ['a length not a multiple of four', 'QUJD' + 'QQ'],
     ['padding in the middle', 'QQ==QUJD'],

@@ -1,6 +1,8 @@
 // Base64 and UTF-8 conversions for the message cipher. The platform's TextEncoder/TextDecoder
 // do the UTF-8 where present. Base64 goes through tables twelve bits at a time over a reused
-// byte buffer, which the text coders turn into a string (and back) in one native call each.
+// byte buffer, which the text coders turn into a string (and back) in one native call each;
+// the buffer is read and written four bytes at a time on little-endian engines (all of ours),
+// and a big-endian one takes the character-by-character path.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CODES = new Uint8Array(64);
@@ -9,18 +11,24 @@ for (let i = 0; i < 64; i++) {
   CODES[i] = ALPHABET.charCodeAt(i);
   DECODE[CODES[i]] = i;
 }
+const PAD = 61;
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-// Twelve bits at a time: two characters per lookup, both ways. A pair of character codes read
-// as one 16-bit number maps to its twelve bits, or to -1 when either is outside the alphabet.
+// Twelve bits at a time: two characters per lookup, both ways. Four characters are one 32-bit
+// word, the first pair in its low half.
 const PAIRS: string[] = [];
 const PAIR_CODES = new Uint16Array(4096);
-const PAIR_BITS = new Int16Array(65536).fill(-1);
+// Decoding reads a word of four ASCII characters, so each pair read as a 16-bit number is below
+// 0x8000. FIRST and SECOND give a group's three bytes as the low three bytes of a word, in
+// memory order, from its first and its second pair; both are -1 when either character is
+// outside the alphabet.
+const FIRST = new Int32Array(0x8000).fill(-1);
+const SECOND = new Int32Array(0x8000).fill(-1);
 for (let i = 0; i < 4096; i++) {
   PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
-  const hi = CODES[i >> 6];
-  const lo = CODES[i & 63];
-  PAIR_CODES[i] = littleEndian ? hi | (lo << 8) : (hi << 8) | lo;
-  PAIR_BITS[PAIR_CODES[i]] = i;
+  const pair = CODES[i >> 6] | (CODES[i & 63] << 8);
+  PAIR_CODES[i] = pair;
+  FIRST[pair] = (i >> 4) | ((i & 15) << 12);
+  SECOND[pair] = (i & 0xf00) | ((i & 0xff) << 16);
 }
 
 const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : null;
@@ -29,6 +37,10 @@ const canEncodeInto = !!encoder && typeof encoder.encodeInto === 'function';
 const decoder = makeDecoder(true);
 // Base64 is ASCII, which every UTF-8 decoder reads as it is.
 const asciiDecoder = makeDecoder(false);
+// Below this many groups, the calls and copy of the word loops cost more than they save.
+const WORDS_FROM = 32;
+const wordEncode = littleEndian && !!asciiDecoder;
+const wordDecode = littleEndian && canEncodeInto;
 
 function makeDecoder(fatal: boolean): { decode(bytes: Uint8Array): string } | null {
   if (typeof TextDecoder === 'undefined') return null;
@@ -43,34 +55,65 @@ function makeDecoder(fatal: boolean): { decode(bytes: Uint8Array): string } | nu
 // conversion is synchronous, so one buffer serves them all.
 let scratch = new ArrayBuffer(4096);
 let scratch8 = new Uint8Array(scratch);
-let scratch16 = new Uint16Array(scratch);
+let scratch32 = new Uint32Array(scratch);
 function scratchFor(bytes: number): void {
   if (bytes <= scratch.byteLength) return;
-  scratch = new ArrayBuffer(Math.max(bytes, scratch.byteLength * 2));
+  scratch = new ArrayBuffer(Math.max((bytes + 3) & ~3, scratch.byteLength * 2));
   scratch8 = new Uint8Array(scratch);
-  scratch16 = new Uint16Array(scratch);
+  scratch32 = new Uint32Array(scratch);
 }
 
 export function encodeBase64(bytes: Uint8Array): string {
+  if (!wordEncode) return encodeBase64ByPairs(bytes);
   const n = bytes.length;
   const whole = n - (n % 3);
-  let out: string;
-  if (asciiDecoder) {
-    const chars = (whole / 3) * 4;
-    scratchFor(chars);
-    const pairs = scratch16;
-    for (let i = 0, o = 0; i < whole; i += 3) {
-      const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      pairs[o++] = PAIR_CODES[v >> 12];
-      pairs[o++] = PAIR_CODES[v & 4095];
-    }
-    out = asciiDecoder.decode(scratch8.subarray(0, chars));
-  } else {
-    out = '';
-    for (let i = 0; i < whole; i += 3) {
-      const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out += PAIRS[v >> 12] + PAIRS[v & 4095];
-    }
+  const chars = Math.ceil(n / 3) * 4;
+  scratchFor(chars + n);
+  const w = scratch32;
+  let o = 0;
+  let i = 0;
+  // Longer runs are copied behind the characters, so that they too are read a word at a time
+  // whatever their offset: three words, four groups.
+  const end = n >= WORDS_FROM * 3 ? whole - 11 : 0;
+  if (end > 0) scratch8.set(bytes, chars);
+  for (let r = chars >> 2; i < end; i += 12, r += 3, o += 4) {
+    const a = w[r];
+    const b = w[r + 1];
+    const c = w[r + 2];
+    w[o] =
+      PAIR_CODES[((a & 0xff) << 4) | ((a >> 12) & 0xf)] |
+      (PAIR_CODES[(a & 0xf00) | ((a >> 16) & 0xff)] << 16);
+    w[o + 1] =
+      PAIR_CODES[((a >>> 24) << 4) | ((b >> 4) & 0xf)] |
+      (PAIR_CODES[((b & 0xf) << 8) | ((b >> 8) & 0xff)] << 16);
+    w[o + 2] =
+      PAIR_CODES[((b >> 12) & 0xff0) | (b >>> 28)] |
+      (PAIR_CODES[((b >> 16) & 0xf00) | (c & 0xff)] << 16);
+    w[o + 3] =
+      PAIR_CODES[((c >> 4) & 0xff0) | ((c >> 20) & 0xf)] |
+      (PAIR_CODES[((c >> 8) & 0xf00) | (c >>> 24)] << 16);
+  }
+  for (; i < whole; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    w[o++] = PAIR_CODES[v >> 12] | (PAIR_CODES[v & 4095] << 16);
+  }
+  // The padded last group goes into the buffer too: one flat string, no concatenation.
+  if (n - whole === 1) {
+    w[o] = PAIR_CODES[bytes[whole] << 4] | ((PAD | (PAD << 8)) << 16);
+  } else if (n - whole === 2) {
+    const v = (bytes[whole] << 8) | bytes[whole + 1];
+    w[o] = PAIR_CODES[v >> 4] | (CODES[(v & 15) << 2] << 16) | (PAD << 24);
+  }
+  return asciiDecoder!.decode(scratch8.subarray(0, chars));
+}
+
+function encodeBase64ByPairs(bytes: Uint8Array): string {
+  const n = bytes.length;
+  const whole = n - (n % 3);
+  let out = '';
+  for (let i = 0; i < whole; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += PAIRS[v >> 12] + PAIRS[v & 4095];
   }
   if (n - whole === 1) {
     out += PAIRS[bytes[whole] << 4] + '==';
@@ -86,7 +129,7 @@ export function base64Length(text: string): number {
   const len = text.length;
   if (len % 4 !== 0) return -1;
   let pad = 0;
-  if (len > 0 && text.charCodeAt(len - 1) === 61) pad = text.charCodeAt(len - 2) === 61 ? 2 : 1;
+  if (len > 0 && text.charCodeAt(len - 1) === PAD) pad = text.charCodeAt(len - 2) === PAD ? 2 : 1;
   return (len / 4) * 3 - pad;
 }
 
@@ -112,21 +155,44 @@ export function decodeBase64Into(text: string, out: Uint8Array, offset: number):
   // Any character outside the alphabet turns `bad` negative; checked once at the end.
   let bad = 0;
   let o = offset;
-  if (canEncodeInto) {
-    // The characters as bytes, read two at a time. A buffer exactly as long as the text is
-    // filled to the end only when every character is ASCII.
+  if (wordDecode) {
+    // The characters as bytes, read a group of four at a time. Into a buffer at least as long
+    // as the text, all of it goes in one byte a character only when every character is ASCII.
     scratchFor(len);
-    const { read, written } = encoder!.encodeInto(text, scratch8.subarray(0, len));
+    const { read, written } = encoder!.encodeInto(text, scratch8);
     if (read !== len || written !== len) throw new Error('Invalid Base64');
-    const pairs = scratch16;
-    for (let i = 0, end = full >> 1; i < end; i += 2) {
-      const hi = PAIR_BITS[pairs[i]];
-      const lo = PAIR_BITS[pairs[i + 1]];
-      bad |= hi | lo;
-      const v = (hi << 12) | lo;
-      out[o++] = v >> 16;
-      out[o++] = v >> 8;
+    const w = scratch32;
+    const groups = full >> 2;
+    let g = 0;
+    if (groups >= WORDS_FROM) {
+      // Four groups make three words, written over the characters already read and copied
+      // out in one call.
+      let k = 0;
+      for (const end = groups - 3; g < end; g += 4, k += 3) {
+        const w0 = w[g];
+        const w1 = w[g + 1];
+        const w2 = w[g + 2];
+        const w3 = w[g + 3];
+        const a = FIRST[w0 & 0xffff] | SECOND[w0 >>> 16];
+        const b = FIRST[w1 & 0xffff] | SECOND[w1 >>> 16];
+        const c = FIRST[w2 & 0xffff] | SECOND[w2 >>> 16];
+        const d = FIRST[w3 & 0xffff] | SECOND[w3 >>> 16];
+        bad |= a | b | c | d;
+        w[k] = a | (b << 24);
+        w[k + 1] = (b >>> 8) | (c << 16);
+        w[k + 2] = (c >>> 16) | (d << 8);
+      }
+      if (bad < 0) throw new Error('Invalid Base64');
+      out.set(scratch8.subarray(0, k * 4), o);
+      o += k * 4;
+    }
+    for (; g < groups; g++) {
+      const word = w[g];
+      const v = FIRST[word & 0xffff] | SECOND[word >>> 16];
+      bad |= v;
       out[o++] = v;
+      out[o++] = v >> 8;
+      out[o++] = v >> 16;
     }
   } else {
     for (let i = 0; i < full; i += 4) {
