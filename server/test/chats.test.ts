@@ -611,10 +611,11 @@ describe('sends written in overlapping batches', () => {
           ackedUnstored.push(f.client_id);
       });
 
-      // Waves with short gaps: later sends arrive while earlier batches are being written.
+      // Waves with short gaps: later sends arrive while earlier batches are being written. The
+      // first is more than one batch takes.
       const ids: string[] = [];
       for (let wave = 0; wave < 8; wave++) {
-        for (let i = 0; i < 40; i++) {
+        for (let i = 0; i < (wave === 0 ? 300 : 40); i++) {
           const id = cid();
           ids.push(id);
           send(sx, { chat_id: chat.id, client_id: id, body: `m${ids.length}` });

@@ -29,9 +29,13 @@ export interface RelayLogger {
 
 const NOT_FOUND = 'That chat was not found.';
 const NOT_SENT = 'That message could not be sent.';
-// One batch commits while the next waits at the writer: it never idles between them, and
-// what arrives meanwhile gathers into the batch after.
-const MAX_BATCHES_WRITING = 2;
+// Batches out at once: one commits while the next waits at the writer, so it never idles
+// between them, and what arrives meanwhile gathers into the batches after.
+const MAX_BATCHES_WRITING = 4;
+// Sends per batch. A few hundred rows commit in a few milliseconds and are answered in about
+// as long; an uncapped batch after a burst takes tens of milliseconds each way, and everything
+// that arrives meanwhile waits and makes the next one as big.
+const MAX_SENDS_PER_BATCH = 128;
 /** Undelivered messages sent per confirmation round when a socket opens. */
 const CATCH_UP_BATCH = 200;
 // A round also stops at about this many bytes: compressed sockets hold frames in memory until
@@ -95,8 +99,9 @@ export class MessageRelay {
   flush(): void {
     this.scheduled = false;
     if (this.writing >= MAX_BATCHES_WRITING) return;
-    const batch = this.queue;
-    this.queue = [];
+    const batch = this.queue.splice(0, MAX_SENDS_PER_BATCH);
+    // The rest goes in the next batch, as soon as the writer can take one.
+    if (this.queue.length > 0) this.schedule();
     const confirmed = this.takeConfirmed();
     if (batch.length === 0 && confirmed.length === 0) return;
     let decided: Decision[];
