@@ -207,6 +207,7 @@ export async function buildServer(
     media: services.media,
   });
   // Someone with no socket open hears of a message by push.
+  relay.receiptHoldMs = config.receiptHoldMs;
   relay.onUnreached = (row, userIds) => {
     const chat = repos.chats.chat(row.chat_id);
     const message = chat && messagePush(repos, chat, row);

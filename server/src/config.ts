@@ -66,6 +66,8 @@ export interface Config {
   /** `send_message` frames per account: sustained rate and burst. */
   sendRatePerS: number;
   sendBurst: number;
+  /** How long a delivery receipt may wait to leave with the next frame to its sender. */
+  receiptHoldMs: number;
   /** `typing` frames per account: sustained rate and burst; the rest are dropped. */
   typingRatePerS: number;
   typingBurst: number;
@@ -199,6 +201,7 @@ export function loadConfig(env: Env = process.env): Config {
     wsMaxBufferedBytes: int(env, 'WS_MAX_BUFFERED_BYTES', 1024 * 1024),
     sendRatePerS: int(env, 'SEND_RATE_PER_S', 10),
     sendBurst: int(env, 'SEND_BURST', 100),
+    receiptHoldMs: int(env, 'RECEIPT_HOLD_MS', 100, 0),
     typingRatePerS: int(env, 'TYPING_RATE_PER_S', 4),
     typingBurst: int(env, 'TYPING_BURST', 10),
     chatCreateLimitPerHour: int(env, 'CHAT_CREATE_LIMIT_PER_HOUR', 60),

@@ -10,6 +10,7 @@ import {
   signIn,
   startServer,
   waitFrame,
+  type AnyFrame,
   type Bundle,
   type TestServer,
   type TestSocket,
@@ -648,6 +649,63 @@ describe('sends written in overlapping batches', () => {
       sy.ws.close();
     } finally {
       db.close();
+      await srv.dispose();
+    }
+  });
+});
+
+describe('delivery receipts', () => {
+  it("wait a moment for the sender's next ack and leave with it, or go together after the moment", async () => {
+    const srv = await startServer({ receiptHoldMs: 1000 });
+    try {
+      const [x, y] = [await signIn(srv), await signIn(srv)];
+      const chat = (
+        await call(srv, 'POST', '/chats', {
+          token: x.access_token,
+          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
+        })
+      ).body;
+      const sx = await connected(srv, x.access_token);
+      const sy = await connected(srv, y.access_token);
+      const status = (id: string) =>
+        storedRows(srv, 'SELECT status FROM messages WHERE id = ?', id)[0]?.status;
+      const waitDelivered = async (id: string) => {
+        for (let i = 0; i < 200 && status(id) !== 'delivered'; i++) await settle(5);
+        assert.equal(status(id), 'delivered');
+      };
+      const post = async () =>
+        (
+          await call(srv, 'POST', `/chats/${chat.id}/location`, {
+            token: x.access_token,
+            body: { latitude: 6.45, longitude: 3.39 },
+          })
+        ).body.id as string;
+
+      // Two deliveries in a row, no ack between them: one receipt for both.
+      const first = await post();
+      await waitDelivered(first);
+      const second = await post();
+      await waitDelivered(second);
+      assert.equal(framesOf(sx, 'delivery_receipt').length, 0, 'held for a moment');
+      const together = await waitFrame(sx, (f) => f.type === 'delivery_receipt', 3000);
+      assert.deepEqual(together.message_ids, [first, second]);
+
+      // A delivery, then an ack to its sender: the receipt goes first, at once.
+      const third = await post();
+      await waitDelivered(third);
+      const sent = await sendText(sx, chat.id, 'on my way');
+      const frames = (sx.frames as AnyFrame[]).filter(
+        (f) => f.type === 'delivery_receipt' || f.type === 'message_ack',
+      );
+      assert.deepEqual(
+        frames.slice(-2).map((f) => f.type),
+        ['delivery_receipt', 'message_ack'],
+      );
+      assert.deepEqual(frames.at(-2)!.message_ids, [third]);
+      assert.ok(sent.id);
+      sx.ws.close();
+      sy.ws.close();
+    } finally {
       await srv.dispose();
     }
   });

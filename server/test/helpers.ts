@@ -202,7 +202,7 @@ export async function stillOpenAfter(s: TestSocket, ms: number): Promise<'open' 
   return res === 'open' && s.ws.readyState === WebSocket.OPEN ? 'open' : res;
 }
 
-type AnyFrame = { type: string; [k: string]: any };
+export type AnyFrame = { type: string; [k: string]: any };
 
 /** The first frame received (already or within `ms`) that matches. */
 export async function waitFrame(

@@ -62,6 +62,13 @@ export class MessageRelay {
   private idle: (() => void)[] = [];
   /** The newest time given to each chat's messages not yet written, and in which batch. */
   private readonly unwritten = new Map<string, { at: number; batch: number }>();
+  /**
+   * Receipts waiting for their sender's next ack, so that both leave in one write; none waits
+   * longer than this. A sender writing fast, or to a group, gets a few receipts, not one a message.
+   */
+  receiptHoldMs = 100;
+  private readonly heldReceipts = new Map<string, { chats: Set<string>; ids: string[] }>();
+  private receiptTimer: ReturnType<typeof setTimeout> | null = null;
   /** Called with a stored message and the recipients who had no socket open for it. */
   onUnreached: (row: MessageRow, userIds: string[]) => void = () => {};
 
@@ -185,6 +192,7 @@ export class MessageRelay {
         ctx.send({ type: 'error', client_id: draft.clientId, detail: o.detail });
         return;
       }
+      this.releaseReceipts(ctx.userId);
       ctx.send({ type: 'message_ack', client_id: draft.clientId, server_message: ackView(o.row) });
       if (o.kind === 'duplicate') return;
       const frame: Frame = { type: 'new_message', message: messageView(o.row) };
@@ -387,24 +395,43 @@ export class MessageRelay {
     }
   }
 
+  /** Holds the receipts for these rows: they go with the sender's next ack, or soon anyway. */
   private sendReceipts(rows: readonly Delivered[]): void {
-    const bySender = new Map<string, { chats: Set<string>; ids: string[] }>();
     for (const r of rows) {
-      let entry = bySender.get(r.sender_id);
+      let entry = this.heldReceipts.get(r.sender_id);
       if (!entry) {
         entry = { chats: new Set(), ids: [] };
-        bySender.set(r.sender_id, entry);
+        this.heldReceipts.set(r.sender_id, entry);
       }
       entry.chats.add(r.chat_id);
       entry.ids.push(r.id);
     }
-    for (const [senderId, { chats, ids }] of bySender) {
-      this.hub.sendToUser(senderId, {
-        type: 'delivery_receipt',
-        chat_ids: [...chats],
-        message_ids: ids,
-      });
+    if (this.heldReceipts.size === 0 || this.receiptTimer) return;
+    if (this.receiptHoldMs <= 0) {
+      this.releaseAllReceipts();
+      return;
     }
+    this.receiptTimer = setTimeout(() => {
+      this.receiptTimer = null;
+      this.hub.batch(() => this.releaseAllReceipts());
+    }, this.receiptHoldMs);
+    // Nothing is lost if the process ends first: the statuses are stored, and read on refresh.
+    this.receiptTimer.unref?.();
+  }
+
+  private releaseAllReceipts(): void {
+    for (const senderId of [...this.heldReceipts.keys()]) this.releaseReceipts(senderId);
+  }
+
+  private releaseReceipts(senderId: string): void {
+    const held = this.heldReceipts.get(senderId);
+    if (!held) return;
+    this.heldReceipts.delete(senderId);
+    this.hub.sendToUser(senderId, {
+      type: 'delivery_receipt',
+      chat_ids: [...held.chats],
+      message_ids: held.ids,
+    });
   }
 
   /**
