@@ -31,6 +31,18 @@ async function sendText(s: TestSocket, chatId: string, body: string, extra = {})
   return ack.server_message;
 }
 
+/** Two new accounts and the direct chat between them, opened by the first. */
+async function directPair(srv: TestServer): Promise<{ x: Bundle; y: Bundle; chat: any }> {
+  const [x, y] = [await signIn(srv), await signIn(srv)];
+  const chat = (
+    await call(srv, 'POST', '/chats', {
+      token: x.access_token,
+      body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
+    })
+  ).body;
+  return { x, y, chat };
+}
+
 function storedRows(srv: TestServer, sql: string, ...args: unknown[]): any[] {
   const db = new Database(path.join(srv.dataDir, 'velmora.db'), { readonly: true });
   try {
@@ -561,13 +573,7 @@ describe('catch-up of a long backlog', () => {
     // A backlog larger than one catch-up batch, sent faster than the usual send budget allows.
     const srv = await startServer({ sendBurst: 1000 });
     try {
-      const [x, y] = [await signIn(srv), await signIn(srv)];
-      const chat = (
-        await call(srv, 'POST', '/chats', {
-          token: x.access_token,
-          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
-        })
-      ).body;
+      const { x, y, chat } = await directPair(srv);
       const sx = await connected(srv, x.access_token);
       const n = 450;
       for (let i = 0; i < n; i++) send(sx, { chat_id: chat.id, client_id: cid(), body: `b${i}` });
@@ -595,13 +601,7 @@ describe('sends written in overlapping batches', () => {
     const srv = await startServer({ sendBurst: 1000 });
     const db = new Database(path.join(srv.dataDir, 'velmora.db'), { readonly: true });
     try {
-      const [x, y] = [await signIn(srv), await signIn(srv)];
-      const chat = (
-        await call(srv, 'POST', '/chats', {
-          token: x.access_token,
-          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
-        })
-      ).body;
+      const { x, y, chat } = await directPair(srv);
       const sx = await connected(srv, x.access_token);
       const sy = await connected(srv, y.access_token);
       const isStored = db.prepare('SELECT 1 FROM messages WHERE id = ?');
@@ -658,13 +658,7 @@ describe('delivery receipts', () => {
   it("wait a moment for the sender's next ack and leave with it, or go together after the moment", async () => {
     const srv = await startServer({ receiptHoldMs: 1000 });
     try {
-      const [x, y] = [await signIn(srv), await signIn(srv)];
-      const chat = (
-        await call(srv, 'POST', '/chats', {
-          token: x.access_token,
-          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
-        })
-      ).body;
+      const { x, y, chat } = await directPair(srv);
       const sx = await connected(srv, x.access_token);
       const sy = await connected(srv, y.access_token);
       const status = (id: string) =>
