@@ -118,6 +118,8 @@ describe('organisations and channels', () => {
 
       // The admin's menu: mute, copy and share.
       await page.getByTestId(`channel-more-${channel.id}`).click();
+      // The menu draws after the anchor is measured: read its items once they are there.
+      await page.getByRole('menuitem').last().waitFor();
       const items = await page.getByRole('menuitem').allTextContents();
       assert.deepEqual(items, ['Mute this channel', 'Copy invite link', 'Share invite link']);
       await page.getByRole('menuitem', { name: 'Copy invite link' }).click();
@@ -137,6 +139,7 @@ describe('organisations and channels', () => {
 
       // A member's menu holds only the mute item.
       await memberPage.getByTestId(`channel-more-${channel.id}`).click();
+      await memberPage.getByRole('menuitem').last().waitFor();
       assert.deepEqual(await memberPage.getByRole('menuitem').allTextContents(), [
         'Mute this channel',
       ]);
