@@ -78,13 +78,7 @@ export class MessageRelay {
     private readonly now: () => number,
     private readonly log: RelayLogger,
     private readonly writer: MessageWriter,
-    private readonly lookups: RelayLookups = {
-      chat: (id) => {
-        const chat = repos.chats.chat(id);
-        return chat && { chat, memberIds: repos.chats.memberIds(id) };
-      },
-      hasBlocked: (a, b) => repos.safety.hasBlocked(a, b),
-    },
+    private readonly lookups: RelayLookups,
   ) {}
 
   submit(ctx: SocketContext, draft: Draft): void {
