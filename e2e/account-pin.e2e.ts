@@ -40,7 +40,18 @@ describe('two-step verification in the settings', () => {
     await page.getByTestId('recovery-email-input').fill(email);
     await page.getByTestId('pin-save').click();
     await visible(dialog(page).getByText("Those PINs don't match."));
-    await closeOkDialog(page);
+    // A field taken as the dialog closes keeps the focus: the dialog gives it back only
+    // where nothing else has claimed it.
+    const focused = await page.evaluate(async () => {
+      const ok = document.querySelector<HTMLElement>('[role="alertdialog"] [role="button"]');
+      const field = document.querySelector<HTMLElement>('[data-testid="confirm-pin-input"]');
+      ok?.click();
+      field?.focus();
+      for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+      return document.activeElement?.getAttribute('data-testid');
+    });
+    assert.equal(focused, 'confirm-pin-input');
+    await gone(dialog(page));
     await page.getByTestId('confirm-pin-input').fill('2468');
     await screenshot(page, '60-pin-setup');
     await page.getByTestId('pin-save').click();

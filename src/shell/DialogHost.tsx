@@ -38,9 +38,12 @@ function DialogCard({ request }: { request: DialogRequest }) {
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      // Give focus back, unless a new screen has covered the field in the meantime.
+      // Give focus back, unless a new screen has covered the field in the meantime or the
+      // user has already put it somewhere else (a field tapped as the dialog closed).
       requestAnimationFrame(() => {
-        if (previous && isOnTop(previous)) previous.focus();
+        const now = document.activeElement;
+        const unclaimed = !now || now === document.body || !now.isConnected;
+        if (unclaimed && previous && isOnTop(previous)) previous.focus();
       });
     };
   }, [request.id, onDismiss]);
