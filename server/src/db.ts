@@ -406,6 +406,25 @@ const migrations: Migration[] = [
         CHECK (token_type IN ('fcm', 'expo'));
     `,
   },
+  {
+    version: 10,
+    sql: `
+      -- Who has written in each chat, for presence. An index on messages(chat_id, sender_id)
+      -- answered it before, at the price of one more index page written for nearly every new
+      -- message; this table changes only on a member's first message in a chat.
+      CREATE TABLE chat_writers (
+        chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL,
+        PRIMARY KEY (chat_id, user_id)
+      ) WITHOUT ROWID;
+      INSERT OR IGNORE INTO chat_writers (chat_id, user_id)
+        SELECT DISTINCT chat_id, sender_id FROM messages;
+      CREATE TRIGGER messages_chat_writer AFTER INSERT ON messages BEGIN
+        INSERT OR IGNORE INTO chat_writers (chat_id, user_id) VALUES (NEW.chat_id, NEW.sender_id);
+      END;
+      DROP INDEX messages_chat_sender;
+    `,
+  },
 ];
 
 export const DB_FILE = 'velmora.db';

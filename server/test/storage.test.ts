@@ -106,6 +106,52 @@ describe('two writing connections', () => {
   });
 });
 
+describe('upgrading the database', () => {
+  it('fills the chat writers from the messages stored before, and keeps them with each new message', () => {
+    const dir = tempDir();
+    let db = openDatabase(dir);
+    const chat = (id: string) =>
+      db.prepare("INSERT INTO chats (id, type, created_at) VALUES (?, 'group', 0)").run(id);
+    const message = (id: string, chatId: string, sender: string) =>
+      db
+        .prepare(
+          "INSERT INTO messages (id, chat_id, sender_id, type, body, created_at) VALUES (?, ?, ?, 'text', 'hi', 0)",
+        )
+        .run(id, chatId, sender);
+    const writers = () =>
+      db.prepare('SELECT chat_id, user_id FROM chat_writers ORDER BY chat_id, user_id').raw().all();
+    try {
+      // The database as the release before left it.
+      db.exec(`DROP TRIGGER messages_chat_writer; DROP TABLE chat_writers;
+        CREATE INDEX messages_chat_sender ON messages(chat_id, sender_id);
+        DELETE FROM schema_migrations WHERE version = 10;`);
+      chat('c1');
+      chat('c2');
+      message('m1', 'c1', 'ada');
+      message('m2', 'c1', 'ada');
+      message('m3', 'c1', 'bola');
+      message('m4', 'c2', 'bola');
+      db.close();
+
+      db = openDatabase(dir);
+      assert.deepEqual(writers(), [
+        ['c1', 'ada'],
+        ['c1', 'bola'],
+        ['c2', 'bola'],
+      ]);
+      message('m5', 'c2', 'ada');
+      message('m6', 'c2', 'ada');
+      db.prepare("DELETE FROM chats WHERE id = 'c1'").run();
+      assert.deepEqual(writers(), [
+        ['c2', 'ada'],
+        ['c2', 'bola'],
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe('dev mode', () => {
   it('listens only on loopback unless explicitly allowed', () => {
     const dev = { VELMORA_DEV: '1' };

@@ -102,10 +102,10 @@ export class ChatRepo {
         `SELECT DISTINCT other.user_id FROM chat_members mine
            JOIN chat_members other ON other.chat_id = mine.chat_id AND other.user_id != @me
          WHERE mine.user_id = @me
-           AND EXISTS (SELECT 1 FROM messages m
-             WHERE m.chat_id = mine.chat_id AND m.sender_id = @me)
-           AND EXISTS (SELECT 1 FROM messages m
-             WHERE m.chat_id = mine.chat_id AND m.sender_id = other.user_id)
+           AND EXISTS (SELECT 1 FROM chat_writers w
+             WHERE w.chat_id = mine.chat_id AND w.user_id = @me)
+           AND EXISTS (SELECT 1 FROM chat_writers w
+             WHERE w.chat_id = mine.chat_id AND w.user_id = other.user_id)
            AND NOT EXISTS (SELECT 1 FROM blocks b
              WHERE (b.blocker_id = @me AND b.blocked_id = other.user_id)
                 OR (b.blocker_id = other.user_id AND b.blocked_id = @me))`,
