@@ -703,4 +703,40 @@ describe('delivery receipts', () => {
       await srv.dispose();
     }
   });
+
+  it('each wait its own moment: a receipt held later is not sent with the earlier ones', async () => {
+    const srv = await startServer({ receiptHoldMs: 1000 });
+    try {
+      const { x, y, chat } = await directPair(srv);
+      const z = await signIn(srv);
+      const zChat = (
+        await call(srv, 'POST', '/chats', {
+          token: z.access_token,
+          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
+        })
+      ).body;
+      const sx = await connected(srv, x.access_token);
+      const sz = await connected(srv, z.access_token);
+      const sy = await connected(srv, y.access_token);
+      const post = async (token: string, chatId: string) =>
+        (
+          await call(srv, 'POST', `/chats/${chatId}/location`, {
+            token,
+            body: { latitude: 6.45, longitude: 3.39 },
+          })
+        ).body.id as string;
+
+      const fromX = await post(x.access_token, chat.id);
+      await settle(500);
+      const fromZ = await post(z.access_token, zChat.id);
+      const toX = await waitFrame(sx, (f) => f.type === 'delivery_receipt', 3000);
+      assert.deepEqual(toX.message_ids, [fromX]);
+      assert.equal(framesOf(sz, 'delivery_receipt').length, 0, "z's receipt is still waiting");
+      const toZ = await waitFrame(sz, (f) => f.type === 'delivery_receipt', 3000);
+      assert.deepEqual(toZ.message_ids, [fromZ]);
+      for (const s of [sx, sy, sz]) s.ws.close();
+    } finally {
+      await srv.dispose();
+    }
+  });
 });

@@ -67,7 +67,11 @@ export class MessageRelay {
    * longer than this. A sender writing fast, or to a group, gets a few receipts, not one a message.
    */
   receiptHoldMs = 100;
-  private readonly heldReceipts = new Map<string, { chats: Set<string>; ids: string[] }>();
+  // In the order they began to wait: the first is always the one due soonest.
+  private readonly heldReceipts = new Map<
+    string,
+    { chats: Set<string>; ids: string[]; since: number }
+  >();
   private receiptTimer: ReturnType<typeof setTimeout> | null = null;
   /** Called with a stored message and the recipients who had no socket open for it. */
   onUnreached: (row: MessageRow, userIds: string[]) => void = () => {};
@@ -391,30 +395,47 @@ export class MessageRelay {
 
   /** Holds the receipts for these rows: they go with the sender's next ack, or soon anyway. */
   private sendReceipts(rows: readonly Delivered[]): void {
+    const now = performance.now();
     for (const r of rows) {
       let entry = this.heldReceipts.get(r.sender_id);
       if (!entry) {
-        entry = { chats: new Set(), ids: [] };
+        entry = { chats: new Set(), ids: [], since: now };
         this.heldReceipts.set(r.sender_id, entry);
       }
       entry.chats.add(r.chat_id);
       entry.ids.push(r.id);
     }
-    if (this.heldReceipts.size === 0 || this.receiptTimer) return;
     if (this.receiptHoldMs <= 0) {
-      this.releaseAllReceipts();
+      for (const senderId of [...this.heldReceipts.keys()]) this.releaseReceipts(senderId);
       return;
     }
-    this.receiptTimer = setTimeout(() => {
-      this.receiptTimer = null;
-      this.hub.batch(() => this.releaseAllReceipts());
-    }, this.receiptHoldMs);
-    // Nothing is lost if the process ends first: the statuses are stored, and read on refresh.
-    this.receiptTimer.unref?.();
+    this.scheduleReceipts();
   }
 
-  private releaseAllReceipts(): void {
-    for (const senderId of [...this.heldReceipts.keys()]) this.releaseReceipts(senderId);
+  /**
+   * Wakes when the oldest held receipt is due and sends only those that have waited their
+   * moment: one timer for every sender would send thousands of receipts in one turn, and
+   * hold up every ack behind them.
+   */
+  private scheduleReceipts(): void {
+    if (this.receiptTimer) return;
+    const oldest = this.heldReceipts.values().next();
+    if (oldest.done) return;
+    const wait = Math.max(0, oldest.value.since + this.receiptHoldMs - performance.now());
+    this.receiptTimer = setTimeout(() => {
+      this.receiptTimer = null;
+      // A millisecond early is close enough, and saves a wake-up.
+      const due = performance.now() - this.receiptHoldMs + 1;
+      this.hub.batch(() => {
+        for (const [senderId, held] of this.heldReceipts) {
+          if (held.since > due) break;
+          this.releaseReceipts(senderId);
+        }
+      });
+      this.scheduleReceipts();
+    }, wait);
+    // Nothing is lost if the process ends first: the statuses are stored, and read on refresh.
+    this.receiptTimer.unref?.();
   }
 
   private releaseReceipts(senderId: string): void {
