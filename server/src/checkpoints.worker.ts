@@ -17,12 +17,21 @@ interface Result {
   checkpointed: number;
 }
 
+// Passes over what the writer added during the pass before, each shorter than the last.
+const PASSES = 4;
+
 const timer = setInterval(() => {
   try {
     // Copies what it can without waiting for anyone; the next write starts the WAL over once
     // all of it is copied.
-    const [r] = db.pragma('wal_checkpoint(PASSIVE)') as Result[];
-    // The bound: a WAL that readers kept from being copied this long waits for them once.
+    let r: Result | undefined;
+    for (let pass = 0; pass < PASSES; pass++) {
+      [r] = db.pragma('wal_checkpoint(PASSIVE)') as Result[];
+      if (!r || r.checkpointed >= r.log) return;
+    }
+    // The bound: a WAL that readers kept from being copied this long waits for them once. It
+    // holds up the writer while it runs, so never for a WAL that is already copied (its size
+    // stays as it was until the next write starts it over).
     if (r && r.log > maxWalPages) db.pragma('wal_checkpoint(RESTART)');
   } catch (err) {
     parentPort?.postMessage({ error: String(err) });

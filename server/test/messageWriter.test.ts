@@ -178,4 +178,30 @@ describe('checkpoint thread', () => {
     assert.equal(db.pragma('wal_autocheckpoint', { simple: true }), 1000);
     db.close();
   });
+
+  it('copies what the writer thread wrote, so that its next write starts the WAL over', async () => {
+    const db = openDatabase(tempDir());
+    db.prepare("INSERT INTO chats (id, type, created_at) VALUES ('c-cp', 'direct', 0)").run();
+    const checkpoints = startCheckpointer(db, recorder());
+    const writer = startMessageWriter(db, recorder());
+    const write = async () => {
+      const rows = Array.from({ length: 50 }, () => row('c-cp', { body: 'x'.repeat(5000) }));
+      assert.equal((await writer.write({ rows, delivered: [] })).ok, true);
+    };
+    const walFrames = () => (db.pragma('wal_checkpoint(PASSIVE)') as { log: number }[])[0].log;
+    try {
+      assert.equal(await checkpoints.started, true);
+      assert.equal(await writer.started, true);
+      for (let i = 0; i < 30; i++) await write();
+      // Two of the thread's rounds.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await write();
+      const frames = walFrames();
+      assert.ok(frames < 500, `the WAL holds only the last write (${frames} frames)`);
+    } finally {
+      await writer.stop();
+      await checkpoints.stop();
+      db.close();
+    }
+  });
 });
