@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SessionService } from '../auth/service';
+import { deflateInPlace } from './deflateNow';
 import type { Hub } from './hub';
 
 /** Close code for a refused, expired or revoked token; the client refreshes and reconnects. */
@@ -89,6 +90,7 @@ export function attachSocket(
     }
     const wss = offersClientWindow(req) ? smallWindows : anyClientWindow;
     wss.handleUpgrade(req, socket, head, (ws) => {
+      deflateInPlace(ws);
       // Accept first, then refuse with a close code: browsers cannot read a refused handshake.
       const auth = sessions.authenticate(url.searchParams.get('token') ?? undefined);
       if (!auth) {
