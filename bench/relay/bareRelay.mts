@@ -1,7 +1,8 @@
 // The reference relays the backend is measured against, each run in a process of its own:
 // the same routing as the backend (ack to the sender, `new_message` to the chat's other
-// member) with `ws` and the backend's socket compression and nothing else, or, with `--sqlite`, with every message inserted
-// first, one transaction per event-loop turn, acknowledged after its commit.
+// member) with `ws` and the backend's socket compression (zlib in place) and nothing else, or,
+// with `--sqlite`, with every message inserted first, one transaction per event-loop turn,
+// acknowledged after its commit.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { deflateInPlace } from '../../server/src/ws/deflateNow.ts';
 import { PER_MESSAGE_DEFLATE } from '../../server/src/ws/socket.ts';
 
 const withStorage = process.argv.includes('--sqlite');
@@ -113,6 +115,7 @@ const wss = new WebSocketServer({
   perMessageDeflate: compress ? PER_MESSAGE_DEFLATE : false,
 });
 wss.on('connection', (ws, req) => {
+  deflateInPlace(ws);
   const url = new URL(req.url ?? '/', 'http://localhost');
   const user = url.searchParams.get('user') ?? '';
   const chat = url.searchParams.get('chat') ?? '';

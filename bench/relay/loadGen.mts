@@ -5,6 +5,8 @@ import crypto from 'node:crypto';
 
 import WebSocket from 'ws';
 
+import { deflateInPlace } from '../../server/src/ws/deflateNow.ts';
+
 export interface PairAddress {
   chatId: string;
   sender: string;
@@ -42,9 +44,13 @@ const send = (m: unknown) => process.send!(m);
 
 function open(url: string): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
-    // As a server does, so that the clients' own deflate queue is never the limit.
+    // zlib in place, as the backend runs it, so that the clients' own compression is never
+    // the limit.
     const ws = new WebSocket(url, { perMessageDeflate: { concurrencyLimit: 1 << 16 } });
-    ws.once('open', () => resolve(ws));
+    ws.once('open', () => {
+      deflateInPlace(ws);
+      resolve(ws);
+    });
     ws.once('error', reject);
     ws.once('close', (code) => reject(new Error(`closed ${code} before opening`)));
   });

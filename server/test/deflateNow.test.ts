@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import zlib from 'node:zlib';
 import { describe, it } from 'node:test';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -14,6 +14,19 @@ const inputs = [
   'ọ̀ Ẹ ẹ́ ń 👋🏾 '.repeat(2000),
   '{"type":"typing"}',
 ];
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function compressedServer(maxPayload?: number) {
+  const server = new WebSocketServer({
+    port: 0,
+    host: '127.0.0.1',
+    maxPayload,
+    perMessageDeflate: { threshold: 0, serverMaxWindowBits: 12, clientMaxWindowBits: 12 },
+  });
+  await new Promise((resolve) => server.once('listening', resolve));
+  return { server, port: (server.address() as AddressInfo).port };
+}
 
 describe('deflating in place', () => {
   it('keeps one stream across messages, any size, and inflates back to the same text', () => {
@@ -50,19 +63,15 @@ describe('deflating in place', () => {
     );
   });
 
-  it("sends a socket's frames compressed that a standard client reads back", async () => {
-    const server = new WebSocketServer({
-      port: 0,
-      host: '127.0.0.1',
-      perMessageDeflate: { threshold: 0, serverMaxWindowBits: 12, clientMaxWindowBits: 12 },
-    });
-    await new Promise((resolve) => server.once('listening', resolve));
+  it('compresses both ways so that a standard peer reads the same messages', async () => {
+    const { server, port } = await compressedServer();
     const applied: boolean[] = [];
+    const heard: string[] = [];
     server.on('connection', (ws) => {
       applied.push(deflateInPlace(ws));
+      ws.on('message', (data) => heard.push(data.toString()));
       for (const text of inputs) ws.send(text);
     });
-    const port = (server.address() as AddressInfo).port;
     const client = new WebSocket(`ws://127.0.0.1:${port}`);
     const got: string[] = [];
     try {
@@ -78,8 +87,37 @@ describe('deflating in place', () => {
       const wire = (client as unknown as { _socket: { bytesRead: number } })._socket.bytesRead;
       const plain = inputs.reduce((n, t) => n + Buffer.byteLength(t), 0);
       assert.ok(wire < plain / 2, `${wire} B on the wire for ${plain} B`);
+
+      for (const text of inputs) client.send(text);
+      for (let i = 0; i < 100 && heard.length < inputs.length; i++) await pause(10);
+      assert.deepEqual(heard, inputs);
     } finally {
       client.close();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('closes a socket whose message inflates past the limit (1009) or is not deflate data (1007)', async () => {
+    const { server, port } = await compressedServer(64 * 1024);
+    server.on('connection', (ws) => {
+      deflateInPlace(ws);
+      ws.on('error', () => {});
+    });
+    const closeCode = async (send: (client: WebSocket) => void) => {
+      const client = new WebSocket(`ws://127.0.0.1:${port}`);
+      await new Promise((resolve) => client.once('open', resolve));
+      const closed = new Promise<number>((resolve) => client.once('close', resolve));
+      send(client);
+      return closed;
+    };
+    try {
+      // A megabyte of one letter: a few kilobytes on the wire.
+      assert.equal(await closeCode((c) => c.send('x'.repeat(1024 * 1024))), 1009);
+      // A compressed text frame, masked with zeros, whose payload is no deflate stream.
+      const garbage = Buffer.from([0xc1, 0x83, 0, 0, 0, 0, 0xff, 0xff, 0xff]);
+      const raw = (c: WebSocket) => (c as unknown as { _socket: Socket })._socket.write(garbage);
+      assert.equal(await closeCode(raw), 1007);
+    } finally {
       await new Promise((resolve) => server.close(resolve));
     }
   });
