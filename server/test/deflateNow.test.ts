@@ -122,6 +122,35 @@ describe('deflating in place', () => {
     }
   });
 
+  it('reads messages that each end their deflate stream, as a peer may send them', async () => {
+    const { server, port } = await compressedServer();
+    const heard: string[] = [];
+    server.on('connection', (ws) => {
+      deflateInPlace(ws);
+      ws.on('message', (data) => heard.push(data.toString()));
+    });
+    const client = new WebSocket(`ws://127.0.0.1:${port}`);
+    await new Promise((resolve) => client.once('open', resolve));
+    try {
+      const texts = ['first, finished on its own', 'second, on a new stream', ''];
+      for (const text of texts) {
+        // A whole deflate stream, last block marked, in a compressed text frame masked with zeros.
+        const payload = zlib.deflateRawSync(Buffer.from(text), { windowBits: 12 });
+        const frame = Buffer.concat([
+          Buffer.from([0xc1, 0x80 | payload.length, 0, 0, 0, 0]),
+          payload,
+        ]);
+        (client as unknown as { _socket: Socket })._socket.write(frame);
+      }
+      client.send('and one from the standard stream');
+      for (let i = 0; i < 100 && heard.length < 4; i++) await pause(10);
+      assert.deepEqual(heard, [...texts, 'and one from the standard stream']);
+    } finally {
+      client.close();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   it('leaves a socket without compression alone', async () => {
     const server = new WebSocketServer({ port: 0, host: '127.0.0.1', perMessageDeflate: false });
     await new Promise((resolve) => server.once('listening', resolve));
