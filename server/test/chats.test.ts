@@ -32,8 +32,12 @@ async function sendText(s: TestSocket, chatId: string, body: string, extra = {})
 }
 
 /** Two new accounts and the direct chat between them, opened by the first. */
-async function directPair(srv: TestServer): Promise<{ x: Bundle; y: Bundle; chat: any }> {
-  const [x, y] = [await signIn(srv), await signIn(srv)];
+/** A new account and its direct chat with `peer` (a new account too when none is given). */
+async function directPair(
+  srv: TestServer,
+  peer?: Bundle,
+): Promise<{ x: Bundle; y: Bundle; chat: any }> {
+  const [x, y] = [await signIn(srv), peer ?? (await signIn(srv))];
   const chat = (
     await call(srv, 'POST', '/chats', {
       token: x.access_token,
@@ -655,6 +659,15 @@ describe('sends written in overlapping batches', () => {
 });
 
 describe('delivery receipts', () => {
+  // A message sent over REST, with nothing to type.
+  const postLocation = async (srv: TestServer, token: string, chatId: string) =>
+    (
+      await call(srv, 'POST', `/chats/${chatId}/location`, {
+        token,
+        body: { latitude: 6.45, longitude: 3.39 },
+      })
+    ).body.id as string;
+
   it("wait a moment for the sender's next ack and leave with it, or go together after the moment", async () => {
     const srv = await startServer({ receiptHoldMs: 1000 });
     try {
@@ -667,13 +680,7 @@ describe('delivery receipts', () => {
         for (let i = 0; i < 200 && status(id) !== 'delivered'; i++) await settle(5);
         assert.equal(status(id), 'delivered');
       };
-      const post = async () =>
-        (
-          await call(srv, 'POST', `/chats/${chat.id}/location`, {
-            token: x.access_token,
-            body: { latitude: 6.45, longitude: 3.39 },
-          })
-        ).body.id as string;
+      const post = () => postLocation(srv, x.access_token, chat.id);
 
       // Two deliveries in a row, no ack between them: one receipt for both.
       const first = await post();
@@ -708,27 +715,13 @@ describe('delivery receipts', () => {
     const srv = await startServer({ receiptHoldMs: 1000 });
     try {
       const { x, y, chat } = await directPair(srv);
-      const z = await signIn(srv);
-      const zChat = (
-        await call(srv, 'POST', '/chats', {
-          token: z.access_token,
-          body: { type: 'direct', member_phone_numbers: [y.user.phone_number] },
-        })
-      ).body;
+      const { x: z, chat: zChat } = await directPair(srv, y);
       const sx = await connected(srv, x.access_token);
       const sz = await connected(srv, z.access_token);
       const sy = await connected(srv, y.access_token);
-      const post = async (token: string, chatId: string) =>
-        (
-          await call(srv, 'POST', `/chats/${chatId}/location`, {
-            token,
-            body: { latitude: 6.45, longitude: 3.39 },
-          })
-        ).body.id as string;
-
-      const fromX = await post(x.access_token, chat.id);
+      const fromX = await postLocation(srv, x.access_token, chat.id);
       await settle(500);
-      const fromZ = await post(z.access_token, zChat.id);
+      const fromZ = await postLocation(srv, z.access_token, zChat.id);
       const toX = await waitFrame(sx, (f) => f.type === 'delivery_receipt', 3000);
       assert.deepEqual(toX.message_ids, [fromX]);
       assert.equal(framesOf(sz, 'delivery_receipt').length, 0, "z's receipt is still waiting");
