@@ -166,20 +166,21 @@ export function deflateInPlace(ws: WebSocket): boolean {
     !ext._options
   )
     return false;
-  const windowBits = (key: string) => {
-    const bits = ext.params[key];
-    return typeof bits === 'number' ? bits : zlib.constants.Z_DEFAULT_WINDOWBITS;
+  // A stream with the window agreed for `endpoint`'s side of the socket.
+  const open = (
+    make: (options: zlib.ZlibOptions) => zlib.DeflateRaw | zlib.InflateRaw,
+    options: zlib.ZlibOptions | undefined,
+    endpoint: string,
+  ) => {
+    const bits = ext.params[`${endpoint}_max_window_bits`];
+    const windowBits = typeof bits === 'number' ? bits : zlib.constants.Z_DEFAULT_WINDOWBITS;
+    return quiet(make({ ...options, windowBits }));
   };
 
   const ownCompress = ext._compress;
   ext._compress = function compressNow(this: ExtensionInternals, data, fin, callback) {
     const endpoint = this._isServer ? 'server' : 'client';
-    this._deflate ??= quiet(
-      zlib.createDeflateRaw({
-        ...this._options.zlibDeflateOptions,
-        windowBits: windowBits(`${endpoint}_max_window_bits`),
-      }),
-    );
+    this._deflate ??= open(zlib.createDeflateRaw, this._options.zlibDeflateOptions, endpoint);
     const stream = this._deflate;
     let out: Buffer;
     try {
@@ -200,12 +201,7 @@ export function deflateInPlace(ws: WebSocket): boolean {
 
   ext._decompress = function decompressNow(this: ExtensionInternals, data, fin, callback) {
     const endpoint = this._isServer ? 'client' : 'server';
-    this._inflate ??= quiet(
-      zlib.createInflateRaw({
-        ...this._options.zlibInflateOptions,
-        windowBits: windowBits(`${endpoint}_max_window_bits`),
-      }),
-    );
+    this._inflate ??= open(zlib.createInflateRaw, this._options.zlibInflateOptions, endpoint);
     const stream = this._inflate;
     let ran: Ran;
     try {
