@@ -19,11 +19,44 @@ export type RowResult =
 export type WriteResult =
   { ok: true; rows: RowResult[]; moved: string[] } | { ok: false; error: string };
 
+type Applied = Extract<WriteResult, { ok: true }>;
+
 /**
  * Prepares the relay's writes on a connection. Applying a batch again after a crash changes
  * nothing: a row already stored under its own id counts as stored, not as a resend.
  */
 export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
+  const alone = db.transaction(batchWrites(db));
+  return (batch) => {
+    try {
+      return { ok: true, ...alone(batch) };
+    } catch (err) {
+      return { ok: false, error: String(err) };
+    }
+  };
+}
+
+/**
+ * Like `messageWrites`, for several batches at once: they commit together, which costs one
+ * commit instead of one each, and each gets its own result. Should one of them fail, each is
+ * applied again in a transaction of its own, so that it fails alone.
+ */
+export function groupedMessageWrites(db: Db): (batches: readonly WriteBatch[]) => WriteResult[] {
+  const one = messageWrites(db);
+  const apply = batchWrites(db);
+  const together = db.transaction((batches: readonly WriteBatch[]) => batches.map(apply));
+  return (batches) => {
+    if (batches.length <= 1) return batches.map(one);
+    try {
+      return together(batches).map((r): WriteResult => ({ ok: true, ...r }));
+    } catch {
+      return batches.map(one);
+    }
+  };
+}
+
+/** One batch's statements, run inside the caller's transaction. */
+function batchWrites(db: Db): (batch: WriteBatch) => Omit<Applied, 'ok'> {
   const insert = db.prepare(
     `INSERT INTO messages (id, chat_id, sender_id, client_id, type, body, media_url,
        media_thumb_url, media_duration_secs, media_filename, is_encrypted, status, created_at)
@@ -62,7 +95,7 @@ export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
     throw new Error('a message was neither stored nor found');
   };
 
-  const apply = db.transaction((batch: WriteBatch) => {
+  return (batch) => {
     const rows = batch.rows.map(one);
     const moved = batch.delivered.filter((id) => markDelivered.run(id).changes > 0);
     // One move of each chat's time per batch, to its newest stored message.
@@ -73,13 +106,5 @@ export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
     });
     for (const [chatId, at] of newest) bump.run(at, chatId);
     return { rows, moved };
-  });
-
-  return (batch) => {
-    try {
-      return { ok: true, ...apply(batch) };
-    } catch (err) {
-      return { ok: false, error: String(err) };
-    }
   };
 }
