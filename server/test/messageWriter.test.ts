@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { newMessageId } from '../src/chat/messageId';
 import { startMessageWriter, type MessageWriter } from '../src/chat/messageWriter';
-import type { WriteBatch } from '../src/chat/messageWrites';
+import { groupedMessageWrites, type WriteBatch } from '../src/chat/messageWrites';
 import { startCheckpointer } from '../src/checkpoints';
 import { openDatabase, type Db } from '../src/db';
 import type { MessageRow } from '../src/repo';
@@ -80,6 +80,48 @@ describe('message writer', () => {
       await writer.write({ rows: [row('c-a', { created_at: 10 })], delivered: [] });
       assert.equal(chatTime('c-a'), 5000);
       assert.deepEqual(log.errors, []);
+    } finally {
+      await writer.stop();
+    }
+  });
+
+  it('batches written together each get their own result, and a batch that fails fails alone', async () => {
+    const apply = groupedMessageWrites(db);
+    const first = row('c-b');
+    const resend = row('c-b', { client_id: first.client_id });
+    const broken = row('c-b', { status: 'lost' as MessageRow['status'] });
+    const after = row('c-b');
+    const results = apply([
+      { rows: [first], delivered: [] },
+      { rows: [resend, row('c-none')], delivered: [first.id] },
+      { rows: [broken], delivered: [] },
+      { rows: [after], delivered: [first.id] },
+    ]);
+    assert.deepEqual(results.slice(0, 2), [
+      { ok: true, rows: [{ kind: 'stored' }], moved: [] },
+      { ok: true, rows: [{ kind: 'duplicate', row: first }, { kind: 'gone' }], moved: [first.id] },
+    ]);
+    assert.equal(results[2].ok, false);
+    assert.match((results[2] as { error: string }).error, /CHECK constraint/);
+    assert.deepEqual(results[3], { ok: true, rows: [{ kind: 'stored' }], moved: [] });
+    assert.deepEqual(
+      [first, resend, broken, after].map((r) => stored(r.id)),
+      [1, 0, 0, 1],
+    );
+
+    // Through the thread: writes asked for in one go all answer, in order.
+    const writer = startMessageWriter(db, recorder());
+    try {
+      assert.equal(await writer.started, true);
+      const rows = Array.from({ length: 6 }, () => row('c-b'));
+      const answers = await Promise.all(
+        rows.map((r) => writer.write({ rows: [r], delivered: [] })),
+      );
+      assert.deepEqual(
+        answers.map((a) => a.ok && a.rows[0].kind),
+        rows.map(() => 'stored'),
+      );
+      assert.equal(chatTime('c-b'), rows[5].created_at);
     } finally {
       await writer.stop();
     }
@@ -203,5 +245,19 @@ describe('checkpoint thread', () => {
       await checkpoints.stop();
       db.close();
     }
+  });
+});
+
+describe('message ids', () => {
+  it('are version 7 UUIDs that begin with the time, so that later ids sort after earlier ones', () => {
+    const layout = /^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    const times = [0, 255, 2 ** 32 - 1, 2 ** 32, 1_767_225_600_123, 2 ** 48 - 1];
+    const ids = times.map((t) => newMessageId(t));
+    ids.forEach((id, i) => {
+      assert.match(id, layout);
+      assert.equal(parseInt(id.replace(/-/g, '').slice(0, 12), 16), times[i]);
+    });
+    assert.deepEqual([...ids].sort(), ids);
+    assert.notEqual(newMessageId(5), newMessageId(5), 'the rest is random');
   });
 });

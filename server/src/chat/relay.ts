@@ -192,7 +192,7 @@ export class MessageRelay {
       }
       this.releaseReceipts(ctx.userId);
       ctx.send({ type: 'message_ack', client_id: draft.clientId, server_message: ackView(o.row) });
-      if (o.kind === 'duplicate') return;
+      if (o.kind === 'duplicate' || this.hub.socketCount(ctx.userId) < 2) return;
       const frame: Frame = { type: 'new_message', message: messageView(o.row) };
       for (const other of this.hub.socketsOf(ctx.userId)) if (other !== ctx) other.send(frame);
     });
@@ -479,17 +479,16 @@ export class MessageRelay {
     d: Draft,
     lookup: (chatId: string) => { chat: ChatRow; memberIds: readonly string[] } | undefined,
   ): Decision {
-    const hasBlocked = (a: string, b: string) => this.lookups.hasBlocked(a, b);
     const found = lookup(d.chatId);
     if (!found || !found.memberIds.includes(senderId))
       return { kind: 'refused', detail: NOT_FOUND };
     const { chat, memberIds } = found;
     if (chat.type === 'direct') {
       const peer = memberIds.find((id) => id !== senderId);
-      if (peer !== undefined && hasBlocked(senderId, peer)) {
+      if (peer !== undefined && this.lookups.hasBlocked(senderId, peer)) {
         return { kind: 'refused', detail: YOU_BLOCKED };
       }
-      if (peer !== undefined && hasBlocked(peer, senderId)) {
+      if (peer !== undefined && this.lookups.hasBlocked(peer, senderId)) {
         return { kind: 'refused', detail: BLOCKED_YOU };
       }
     }

@@ -23,13 +23,16 @@ const MAX_PAIRS = 100_000;
  */
 export function cachedRelayLookups(db: Db, repos: Repos): RelayLookups {
   const chats = new Map<string, { chat: ChatRow; memberIds: readonly string[] }>();
-  const blocks = new Map<string, boolean>();
+  // By blocker, then blocked: ids as they come, with no key to build for every send.
+  const blocks = new Map<string, Map<string, boolean>>();
+  let pairs = 0;
   db.function('velmora_relay_forget_chat', { deterministic: false }, (chatId: unknown) => {
     chats.delete(String(chatId));
     return null;
   });
   db.function('velmora_relay_forget_blocks', { deterministic: false }, () => {
     blocks.clear();
+    pairs = 0;
     return null;
   });
   // IF NOT EXISTS: a second server on the same connection (tests) finds them made.
@@ -67,14 +70,21 @@ export function cachedRelayLookups(db: Db, repos: Repos): RelayLookups {
       return entry;
     },
     hasBlocked(blockerId, blockedId) {
-      const key = `${blockerId}\n${blockedId}`;
-      let v = blocks.get(key);
-      if (v === undefined) {
-        v = repos.safety.hasBlocked(blockerId, blockedId);
-        if (db.inTransaction) return v;
-        if (blocks.size >= MAX_PAIRS) blocks.clear();
-        blocks.set(key, v);
+      const known = blocks.get(blockerId)?.get(blockedId);
+      if (known !== undefined) return known;
+      const v = repos.safety.hasBlocked(blockerId, blockedId);
+      if (db.inTransaction) return v;
+      if (pairs >= MAX_PAIRS) {
+        blocks.clear();
+        pairs = 0;
       }
+      let row = blocks.get(blockerId);
+      if (!row) {
+        row = new Map();
+        blocks.set(blockerId, row);
+      }
+      row.set(blockedId, v);
+      pairs += 1;
       return v;
     },
   };

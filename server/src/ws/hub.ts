@@ -78,13 +78,15 @@ export interface HubOptions {
 function confirmer(socket: WebSocket, log: HubLogger): (onReceived: () => void) => void {
   let sent = 0;
   let queued = false;
+  // In the order they were asked for, so by `upTo`: a pong releases the first few.
   let waiting: { upTo: number; run: () => void }[] = [];
   socket.on('pong', (data: Buffer) => {
     if (data.length !== 4) return;
     const n = data.readUInt32BE(0);
-    const ready = waiting.filter((w) => w.upTo <= n);
-    if (ready.length === 0) return;
-    waiting = waiting.filter((w) => w.upTo > n);
+    let k = 0;
+    while (k < waiting.length && waiting[k].upTo <= n) k++;
+    if (k === 0) return;
+    const ready = waiting.splice(0, k);
     for (const w of ready) {
       try {
         w.run();
@@ -115,6 +117,8 @@ function confirmer(socket: WebSocket, log: HubLogger): (onReceived: () => void) 
     else setImmediate(ping);
   };
 }
+
+const NO_SOCKETS: ReadonlySet<SocketContext> = new Set();
 
 /** Open sockets by user, and the handlers of inbound frame types. */
 export class Hub {
@@ -193,7 +197,12 @@ export class Hub {
   }
 
   socketsOf(userId: string): readonly SocketContext[] {
-    return [...(this.byUser.get(userId) ?? [])];
+    return [...(this.byUser.get(userId) ?? NO_SOCKETS)];
+  }
+
+  /** How many sockets the user has open. */
+  socketCount(userId: string): number {
+    return this.byUser.get(userId)?.size ?? 0;
   }
 
   isOnline(userId: string): boolean {
@@ -203,7 +212,8 @@ export class Hub {
   /** Sends to every open socket of the user; returns how many got it. */
   sendToUser(userId: string, frame: Frame): number {
     let n = 0;
-    for (const ctx of this.socketsOf(userId)) if (ctx.send(frame)) n++;
+    // Sending never adds or removes a socket here: a dropped one leaves on its close event.
+    for (const ctx of this.byUser.get(userId) ?? NO_SOCKETS) if (ctx.send(frame)) n++;
     return n;
   }
 
@@ -212,17 +222,23 @@ export class Hub {
    * confirms it holds the frame. Returns how many sockets it was handed to.
    */
   deliver(userId: string, frame: Frame, onReceived: () => void): number {
+    const sockets = this.byUser.get(userId);
+    if (!sockets) return 0;
+    // One socket confirms at most once; several need a guard so that only the first counts.
     let done = false;
-    const once = (): void => {
-      if (done) return;
-      done = true;
-      onReceived();
-    };
+    const first =
+      sockets.size === 1
+        ? onReceived
+        : (): void => {
+            if (done) return;
+            done = true;
+            onReceived();
+          };
     let n = 0;
-    for (const ctx of this.socketsOf(userId)) {
+    for (const ctx of sockets) {
       if (!ctx.send(frame)) continue;
       n++;
-      ctx.confirm(once);
+      ctx.confirm(first);
     }
     return n;
   }
@@ -251,13 +267,15 @@ export class Hub {
     if (typeof type !== 'string') return;
     const handler = this.handlers.get(type);
     if (!handler) return;
-    const fail = (err: unknown): void =>
-      this.log.error({ err, frameType: type }, 'socket frame handler failed');
     try {
       const result = handler(ctx, frame as Frame);
-      if (result instanceof Promise) result.catch(fail);
+      if (result instanceof Promise) result.catch((err: unknown) => this.handlerFailed(err, type));
     } catch (err) {
-      fail(err);
+      this.handlerFailed(err, type);
     }
+  }
+
+  private handlerFailed(err: unknown, frameType: string): void {
+    this.log.error({ err, frameType }, 'socket frame handler failed');
   }
 }

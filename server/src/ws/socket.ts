@@ -99,7 +99,7 @@ export function attachSocket(
       }
       // One account cannot hold sockets without end; its extra ones are refused, not its
       // established ones, so a flood cannot knock its own devices off.
-      if (hub.socketsOf(auth.user.id).length >= limits.maxSocketsPerUser) {
+      if (hub.socketCount(auth.user.id) >= limits.maxSocketsPerUser) {
         ws.close(CLOSE_TOO_MANY, 'Too many connections');
         return;
       }
