@@ -177,8 +177,12 @@ async function startBackend(compression: boolean): Promise<Backend> {
     url,
     port: Number(new URL(url).port),
     stop: () => {
+      // Its data goes once it has exited; the run may end first, so the exit of this process
+      // takes it too.
+      const remove = () => fs.rmSync(dataDir, { recursive: true, force: true });
+      child.once('exit', remove);
+      process.once('exit', remove);
       child.kill('SIGTERM');
-      setTimeout(() => fs.rmSync(dataDir, { recursive: true, force: true }), 500).unref();
     },
   };
 }

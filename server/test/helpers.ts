@@ -24,8 +24,17 @@ export interface TestServer {
   dispose(): Promise<void>;
 }
 
+const madeDirs: string[] = [];
+// Each test file runs in a process of its own: its folders go when it ends.
+process.once('exit', () => {
+  for (const dir of madeDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** A new empty folder, removed when the test process ends. */
 export function tempDir(prefix = 'velmora-test-'): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  madeDirs.push(dir);
+  return dir;
 }
 
 /** A dev-mode server on an ephemeral loopback port, with a clock the test moves. */
