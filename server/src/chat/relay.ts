@@ -60,6 +60,8 @@ export class MessageRelay {
   private writing = 0;
   private batches = 0;
   private idle: (() => void)[] = [];
+  /** Batch answers waiting for their turn, oldest first (see `inTurnOfItsOwn`). */
+  private readonly answersDue: (() => void)[] = [];
   /** The newest time given to each chat's messages not yet written, and in which batch. */
   private readonly unwritten = new Map<string, { at: number; batch: number }>();
   /**
@@ -128,7 +130,7 @@ export class MessageRelay {
     this.writer
       .write({ rows, delivered: confirmed.map((r) => r.id) })
       .catch((err: unknown): WriteResult => ({ ok: false, error: String(err) }))
-      .then((result) => this.written(batch, decided, confirmed, result))
+      .then((result) => this.inTurnOfItsOwn(() => this.written(batch, decided, confirmed, result)))
       .catch((err: unknown) => this.log.error({ err }, 'answering sent messages failed'))
       .finally(() => {
         this.writing -= 1;
@@ -137,6 +139,32 @@ export class MessageRelay {
         if (this.writing === 0) for (const wake of this.idle.splice(0)) wake();
       });
   }
+
+  /**
+   * Runs `answer` in a later event-loop turn than the answer before it, in the order asked.
+   * Several batches often come back from the writer at once; answered together they hold the
+   * loop for tens of milliseconds, and every send and pong that arrives meanwhile waits unread.
+   * One at a time, what arrives in between is read and on its way to the writer first.
+   */
+  private inTurnOfItsOwn(answer: () => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.answersDue.push(() => {
+        try {
+          answer();
+          resolve();
+        } catch (err) {
+          reject(err);
+        }
+      });
+      if (this.answersDue.length === 1) setImmediate(this.answerNext);
+    });
+  }
+
+  // Called from a setImmediate, so the one it schedules runs after the next poll for I/O.
+  private readonly answerNext = (): void => {
+    this.answersDue.shift()?.();
+    if (this.answersDue.length > 0) setImmediate(this.answerNext);
+  };
 
   /** Flushes until nothing is queued or being written. */
   async drain(): Promise<void> {
