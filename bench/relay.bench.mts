@@ -19,12 +19,13 @@ const GENERATORS = Number(process.env.BENCH_GENERATORS ?? 4);
 const WINDOW = 8;
 const ROUND_MS = Number(process.env.BENCH_ROUND_MS ?? 3000);
 const WARM_MS = 1500;
-// Both ways unless BENCH_COMPRESSION says one: uncompressed sockets, and then (shorter) with the
-// backend's permessage-deflate as production runs it, all three relays alike each time.
+// Both ways unless BENCH_COMPRESSION says one: uncompressed sockets, and then with the backend's
+// permessage-deflate as production runs it, all three relays alike each time. Three rounds each:
+// on a shared machine one round's p99 can be a single stall.
 if (process.env.BENCH_COMPRESSION === undefined) {
   const passes: [string, string][] = [
     ['0', process.env.BENCH_ROUNDS ?? '3'],
-    ['1', process.env.BENCH_COMPRESSED_ROUNDS ?? '1'],
+    ['1', process.env.BENCH_COMPRESSED_ROUNDS ?? '3'],
   ];
   let failed = false;
   for (const [compression, rounds] of passes) {
