@@ -468,6 +468,37 @@ describe('frames', () => {
     expect(state().messagesByChat.new.map((m) => m.id)).toEqual(['n1']);
     expect(state().chats.map((c) => c.id)).toEqual(['new']);
   });
+
+  it('asks for the list once more, not once a frame, when frames for unlisted chats arrive while it loads', async () => {
+    const answers: ((chats: Chat[]) => void)[] = [];
+    api$.listChats.mockImplementation(() => new Promise((r) => answers.push(r)));
+    for (let i = 1; i <= 6; i++)
+      await emit({ type: 'new_message', message: msg(`n${i}`, i, { chat_id: `g${i}` }) });
+    expect(api$.listChats).toHaveBeenCalledTimes(1);
+    // The first answer was made before the later chats existed; the second covers them all.
+    answers[0]([chat('g1', 'group')]);
+    await settle();
+    expect(api$.listChats).toHaveBeenCalledTimes(2);
+    const all = [1, 2, 3, 4, 5, 6].map((i) => chat(`g${i}`, 'group'));
+    answers[1](all);
+    await settle();
+    expect(api$.listChats).toHaveBeenCalledTimes(2);
+    expect(
+      state()
+        .chats.map((c) => c.id)
+        .sort(),
+    ).toEqual(all.map((c) => c.id));
+
+    // A caller after that waits for an answer fetched after it asked, not an older one.
+    const later = state().fetchChats();
+    const again = state().fetchChats();
+    answers[2]([chat('g1', 'group')]);
+    await settle();
+    answers[3](all);
+    await Promise.all([later, again]);
+    expect(api$.listChats).toHaveBeenCalledTimes(4);
+    expect(state().chats).toHaveLength(6);
+  });
 });
 
 describe('former group members', () => {

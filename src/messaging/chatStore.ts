@@ -173,6 +173,21 @@ export const useChatStore = create<ChatState>()((set, get) => {
     set({ messagesByChat: { ...get().messagesByChat, [chatId]: list } });
   }
 
+  // One request for the chat list at a time. Callers while one is out share the next, which
+  // starts when it ends: each sees a list fetched after it asked, a burst of frames for chats
+  // not yet listed costs two requests instead of one each, and an older answer can never land
+  // after a newer one.
+  let listing: Promise<void> | null = null;
+  let nextListing: Promise<void> | null = null;
+  async function loadChatList(): Promise<void> {
+    const chats = await Promise.all((await chatApi.listChats()).map(resolveChat));
+    const before = get().chats;
+    set({ chats });
+    keepFormerNames(before, chats);
+    const self = me();
+    if (self) cacheChatList(self, chats).catch(() => undefined);
+  }
+
   // One chat-list refresh shared by every message waiting on a newer peer key.
   let keyRefresh: Promise<void> | null = null;
   function refreshKeys(): Promise<void> {
@@ -437,13 +452,20 @@ export const useChatStore = create<ChatState>()((set, get) => {
       }
     },
 
-    fetchChats: async () => {
-      const chats = await Promise.all((await chatApi.listChats()).map(resolveChat));
-      const before = get().chats;
-      set({ chats });
-      keepFormerNames(before, chats);
-      const self = me();
-      if (self) cacheChatList(self, chats).catch(() => undefined);
+    fetchChats: () => {
+      if (!listing) {
+        listing = loadChatList().finally(() => {
+          listing = null;
+        });
+        return listing;
+      }
+      nextListing ??= listing
+        .catch(() => undefined)
+        .then(() => {
+          nextListing = null;
+          return get().fetchChats();
+        });
+      return nextListing;
     },
 
     openChat: async (chatId) => {
