@@ -238,11 +238,22 @@ const backendServer = await startProcess(
   /running at http:\/\/[^:]+:(\d+)/,
 );
 const relays = [
-  { name: 'bare ws relay', target: 'bare', pairs: barePairs(bareServer.port) },
-  { name: 'bare + SQLite per turn', target: 'sqlite', pairs: barePairs(sqliteServer.port) },
+  {
+    name: 'bare ws relay',
+    target: 'bare',
+    pid: bareServer.child.pid,
+    pairs: barePairs(bareServer.port),
+  },
+  {
+    name: 'bare + SQLite per turn',
+    target: 'sqlite',
+    pid: sqliteServer.child.pid,
+    pairs: barePairs(sqliteServer.port),
+  },
   {
     name: 'backend',
     target: 'backend',
+    pid: backendServer.child.pid,
     pairs: await backendPairs(
       `http://127.0.0.1:${backendServer.port}`,
       `ws://127.0.0.1:${backendServer.port}`,
@@ -260,7 +271,20 @@ for (const r of relays) {
   });
 }
 
-type Row = { sat: Figures; quarter: Figures };
+type Row = { sat: Figures; quarter: Figures; cpuUs: number | undefined };
+
+// CPU time of a process's main thread (user + system) in ms, where Linux's /proc tells it.
+// Latency at a given rate follows how busy that thread is, and this figure is far steadier.
+function mainThreadCpuMs(pid: number | undefined): number | undefined {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/task/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    // utime and stime, in clock ticks of 10 ms.
+    return (Number(fields[11]) + Number(fields[12])) * 10;
+  } catch {
+    return undefined;
+  }
+}
 const rounds: Row[][] = [];
 const quarterRates: number[] = [];
 for (let n = 1; n <= ROUNDS; n++) {
@@ -281,6 +305,7 @@ for (let n = 1; n <= ROUNDS; n++) {
   quarterRates.push(rate);
   const row: Row[] = [];
   for (const [i, r] of relays.entries()) {
+    const cpuBefore = mainThreadCpuMs(r.pid);
     const quarter = await run(gens, {
       cmd: 'open',
       target: r.target,
@@ -288,7 +313,12 @@ for (let n = 1; n <= ROUNDS; n++) {
       rate: rate / GENERATORS,
       ms: ROUND_MS,
     });
-    row.push({ sat: sat[i], quarter });
+    const cpuAfter = mainThreadCpuMs(r.pid);
+    const cpuUs =
+      cpuBefore === undefined || cpuAfter === undefined || quarter.acked === 0
+        ? undefined
+        : ((cpuAfter - cpuBefore) * 1000) / quarter.acked;
+    row.push({ sat: sat[i], quarter, cpuUs });
   }
   rounds.push(row);
 }
@@ -347,6 +377,12 @@ goal('generators are not the limit (twice the processes, ratio)', doubled.rate /
   atMost: 1.15,
 });
 console.log(`  bare + SQLite ÷ bare, the ceiling with storage: ${ratio(1).toFixed(2)} ×`);
+const cpu = relays.map((_, i) => rounds.map((row) => row[i].cpuUs));
+if (cpu.every((xs) => xs.every((x) => x !== undefined))) {
+  console.log(
+    `  main-thread CPU per message at the quarter rate: ${relays.map((r, i) => `${r.name} ${median(cpu[i] as number[]).toFixed(0)} µs`).join(', ')}`,
+  );
+}
 goal('backend ÷ bare', ratio(2), ' ×', { atLeast: 0.75 });
 goal(
   'backend ack p99 at a quarter of the bare rate',
