@@ -26,14 +26,7 @@ type Applied = Extract<WriteResult, { ok: true }>;
  * nothing: a row already stored under its own id counts as stored, not as a resend.
  */
 export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
-  const alone = db.transaction(batchWrites(db));
-  return (batch) => {
-    try {
-      return { ok: true, ...alone(batch) };
-    } catch (err) {
-      return { ok: false, error: String(err) };
-    }
-  };
+  return inTransactionOfItsOwn(db, batchWrites(db));
 }
 
 /**
@@ -42,8 +35,8 @@ export function messageWrites(db: Db): (batch: WriteBatch) => WriteResult {
  * applied again in a transaction of its own, so that it fails alone.
  */
 export function groupedMessageWrites(db: Db): (batches: readonly WriteBatch[]) => WriteResult[] {
-  const one = messageWrites(db);
   const apply = batchWrites(db);
+  const one = inTransactionOfItsOwn(db, apply);
   const together = db.transaction((batches: readonly WriteBatch[]) => batches.map(apply));
   return (batches) => {
     if (batches.length <= 1) return batches.map(one);
@@ -51,6 +44,20 @@ export function groupedMessageWrites(db: Db): (batches: readonly WriteBatch[]) =
       return together(batches).map((r): WriteResult => ({ ok: true, ...r }));
     } catch {
       return batches.map(one);
+    }
+  };
+}
+
+function inTransactionOfItsOwn(
+  db: Db,
+  apply: (batch: WriteBatch) => Omit<Applied, 'ok'>,
+): (batch: WriteBatch) => WriteResult {
+  const alone = db.transaction(apply);
+  return (batch) => {
+    try {
+      return { ok: true, ...alone(batch) };
+    } catch (err) {
+      return { ok: false, error: String(err) };
     }
   };
 }
