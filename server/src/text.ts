@@ -30,3 +30,13 @@ export function cleanHidden(s: string): string {
 export function isBlank(s: string): boolean {
   return s.replace(INVISIBLE, '') === '';
 }
+
+/**
+ * At most `max` UTF-16 units of `s`, never ending in half of a surrogate pair: a lone half is
+ * stored by SQLite as bytes that read back as replacement characters.
+ */
+export function clip(s: string, max: number): string {
+  if (s.length <= max) return s;
+  const end = /[\ud800-\udbff]/.test(s[max - 1]) ? max - 1 : max;
+  return s.slice(0, end);
+}

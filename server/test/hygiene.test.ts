@@ -49,14 +49,34 @@ describe('names without hidden or reordering characters', () => {
     assert.equal((await make('\u200B\u2066')).status, 400);
   });
 
-  it('cleans document names', () => {
+  it('cleans document names and cuts long ones between characters', () => {
+    const a = (n: number) => 'a'.repeat(n);
     const cases: [string, string | null][] = [
       ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
       ['re\u2067port\u2069.pdf', 'report.pdf'],
       ['../../etc/passwd', '_.._etc_passwd'],
       ['\u200F\u202A', null],
       ['notes.txt', 'notes.txt'],
+      [`${a(300)}.pdf`, a(255)],
+      // Half an emoji would be stored as bytes that read back as replacement characters.
+      [`${a(254)}😀.pdf`, a(254)],
+      [`${a(253)}😀.pdf`, `${a(253)}😀`],
     ];
     for (const [name, want] of cases) assert.equal(sanitiseFilename(name), want, name);
+  });
+
+  it('keeps a cut organisation description whole to the last character', async () => {
+    const description = `${'a'.repeat(499)}😀 and more`;
+    const made = await call(srv, 'POST', '/orgs', {
+      token: me.access_token,
+      body: { name: 'Long', description },
+    });
+    assert.equal(made.status, 201);
+    assert.equal(made.body.description, 'a'.repeat(499));
+    const listed = (await call(srv, 'GET', '/orgs', { token: me.access_token })).body;
+    assert.equal(
+      listed.find((o: { id: string }) => o.id === made.body.id).description,
+      'a'.repeat(499),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { cleanLine, isBlank } from '../text';
+import { cleanLine, clip, isBlank } from '../text';
 import type { Frame } from '../ws/hub';
 
 export const MAX_TEXT_CHARS = 8000;
@@ -36,10 +36,12 @@ const optional = (v: unknown): boolean => v === undefined || v === null;
 
 /** A document name safe to show and to offer as a download name. */
 export function sanitiseFilename(name: string): string | null {
-  const cleaned = cleanLine(name.replace(/[\u0000-\u001f\u007f/\\]/g, '_'))
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(0, MAX_FILENAME_CHARS);
+  const cleaned = clip(
+    cleanLine(name.replace(/[\u0000-\u001f\u007f/\\]/g, '_'))
+      .replace(/^[.\s]+/, '')
+      .trim(),
+    MAX_FILENAME_CHARS,
+  );
   return isBlank(cleaned) ? null : cleaned;
 }
 

@@ -1,4 +1,5 @@
 import type { ChatRow, MessageRow, Repos } from '../repo';
+import { clip } from '../text';
 import type { PushMessage } from './sender';
 
 const PREVIEW_CHARS = 120;
@@ -15,7 +16,7 @@ export function messagePush(repos: Repos, chat: ChatRow, row: MessageRow): PushM
   const plain = row.type === 'text' && row.is_encrypted === 0 && row.body;
   const body = plain
     ? row.body!.length > PREVIEW_CHARS
-      ? `${row.body!.slice(0, PREVIEW_CHARS - 1)}…`
+      ? `${clip(row.body!, PREVIEW_CHARS - 1)}…`
       : row.body!
     : 'New message';
   return {

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../errors';
 import type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, UserRow } from '../repo';
+import { clip } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import { authOf, requireAuth, type Services } from './context';
@@ -140,7 +141,7 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
     let description: string | null = null;
     if (body.description !== undefined && body.description !== null) {
       if (typeof body.description !== 'string') throw badRequest('The description must be text.');
-      description = body.description.trim().slice(0, MAX_DESCRIPTION) || null;
+      description = clip(body.description.trim(), MAX_DESCRIPTION) || null;
     }
     const id = crypto.randomUUID();
     orgs.createOrg({ id, name, description, created_by: user.id, created_at: config.now() });
