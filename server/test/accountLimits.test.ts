@@ -105,6 +105,59 @@ describe('per-account limits', () => {
     assert.equal((await batch(500)).status, 200);
   });
 
+  it('tells whether a number has an account through a new chat only within the look-up budget', async () => {
+    const a = await signIn(srv);
+    const [known, chatted] = [await signIn(srv), await signIn(srv)];
+    const open = (body: Record<string, unknown>) =>
+      call(srv, 'POST', '/chats', { token: a.access_token, body });
+    const direct = (phone: string) => open({ type: 'direct', member_phone_numbers: [phone] });
+    assert.equal((await direct(chatted.user.phone_number)).status, 201);
+    // That chat checked one number; the rest of the day's go now.
+    assert.ok(srv.app.services.limits.lookupNumbers.take(a.user.id, 599));
+    const unknown = nextPhone();
+    const probes: [string, Record<string, unknown>][] = [
+      ['direct, no account', { type: 'direct', member_phone_numbers: [unknown] }],
+      ['direct, an account', { type: 'direct', member_phone_numbers: [known.user.phone_number] }],
+      ['group, no account', { type: 'group', name: 'G', member_phone_numbers: [unknown] }],
+      [
+        'group, an account before one without',
+        { type: 'group', name: 'G', member_phone_numbers: [known.user.phone_number, unknown] },
+      ],
+    ];
+    for (const [what, body] of probes) {
+      const r = await open(body);
+      assert.equal(r.status, 429, what);
+      assert.match(r.body.detail, /Too many numbers checked today/, what);
+    }
+    // A chat that exists opens as before, and a chat with yourself asks about no one.
+    assert.equal((await direct(chatted.user.phone_number)).status, 200);
+    assert.equal((await direct(a.user.phone_number)).status, 201);
+  });
+
+  it('counts people added to a channel as people added to groups', async () => {
+    const a = await signIn(srv);
+    const org = await call(srv, 'POST', '/orgs', { token: a.access_token, body: { name: 'O' } });
+    const channel = await call(srv, 'POST', `/orgs/${org.body.id}/channels`, {
+      token: a.access_token,
+      body: { name: 'C', mode: 'ptt' },
+    });
+    const add = (u: Bundle) =>
+      call(srv, 'POST', `/channels/${channel.body.id}/members/${u.user.id}`, {
+        token: a.access_token,
+      });
+    const people: Bundle[] = [];
+    for (let i = 0; i < 5; i++) people.push(await signIn(srv));
+    for (const p of people.slice(0, 4)) assert.equal((await add(p)).status, 204);
+    const over = await add(people[4]);
+    assert.equal(over.status, 429);
+    assert.match(over.body.detail, /Too many people added to groups/);
+    assert.ok(Number(over.headers.get('retry-after')) > 0);
+    assert.equal((await add(people[0])).status, 204, 'a member added again costs nothing');
+    const g = await group(srv, a, [people[4].user.phone_number]);
+    assert.equal(g.status, 429, 'groups and channels share the budget');
+    assert.match(g.body.detail, /Too many people added to groups/);
+  });
+
   it('limits PIN checks, right ones included', async () => {
     const a = await signIn(srv);
     await call(srv, 'POST', '/auth/pin/set', {

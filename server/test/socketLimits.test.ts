@@ -107,6 +107,43 @@ describe('socket limits', () => {
     peer.ws.close();
   });
 
+  it('spends the send budget on status replies and forwards, a forward whole or not at all', async () => {
+    const a = await signIn(srv);
+    const b = await signIn(srv);
+    const chats = [await directChat(srv, a, b)];
+    for (const name of ['G1', 'G2']) {
+      const g = await call(srv, 'POST', '/chats', {
+        token: a.access_token,
+        body: { type: 'group', name, member_phone_numbers: [b.user.phone_number] },
+      });
+      chats.push(g.body.id);
+    }
+    const status = await call(srv, 'POST', '/status', {
+      token: b.access_token,
+      body: { type: 'text', body: 'Out today' },
+    });
+    const reply = () =>
+      call(srv, 'POST', `/status/${status.body.id}/reply`, {
+        token: a.access_token,
+        body: { body: 'Nice' },
+      });
+    const forward = (chatIds: string[]) =>
+      call(srv, 'POST', `/status/${status.body.id}/forward`, {
+        token: a.access_token,
+        body: { chat_ids: chatIds },
+      });
+    // A budget of five: one reply and a forward into three chats leave one.
+    assert.equal((await reply()).status, 201);
+    assert.equal((await forward(chats)).status, 200);
+    const two = await forward(chats.slice(1));
+    assert.equal(two.status, 429);
+    assert.match(two.body.detail, /^You are sending messages too fast\. Please try again in/);
+    assert.equal((await reply()).status, 201, 'the refused forward spent nothing');
+    assert.equal((await reply()).status, 429);
+    const stored = await call(srv, 'GET', `/chats/${chats[2]}/messages`, { token: a.access_token });
+    assert.equal(stored.body.length, 1, 'the refused forward stored nothing');
+  });
+
   it('drops typing frames over the rate without an answer', async () => {
     const a = await signIn(srv);
     const b = await signIn(srv);

@@ -10,6 +10,7 @@ import { lensFor, type UserLens } from '../userView';
 import { bodyOf, phoneNumber } from '../validate';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
+import { spendLookups } from './people';
 import { checkAvatar, ownPhoto } from './users';
 
 const PAGE_SIZE = 50;
@@ -97,12 +98,15 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
 
     if (body.type === 'direct') {
       if (phones.length !== 1) throw badRequest('A direct chat is with exactly one person.');
-      const peer = phones[0] === user.phone_number ? user : repos.users.byPhone(phones[0]);
-      if (!peer) throw noAccount(phones[0]);
+      const self = phones[0] === user.phone_number;
+      const peer = self ? user : repos.users.byPhone(phones[0]);
       // Sorted ids make the key the same from either side; a chat with yourself has one.
-      const key = [...new Set([user.id, peer.id])].sort().join(':');
-      const existing = chats.chatByDirectKey(key);
+      const key = peer ? [...new Set([user.id, peer.id])].sort().join(':') : '';
+      const existing = peer ? chats.chatByDirectKey(key) : undefined;
       if (existing) return view(existing, user);
+      // Whether the number has an account is what a look-up answers: it costs the same.
+      if (!self) spendLookups(limits, user.id, 1);
+      if (!peer) throw noAccount(phones[0]);
       spend(user.id, [limits.chatCreates, 1, TOO_MANY_CHATS]);
       const id = crypto.randomUUID();
       try {
@@ -121,6 +125,9 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
 
     if (body.type !== 'group') throw badRequest('Choose a direct chat or a group.');
     const name = groupName(body.name);
+    // Every number is checked for an account, and a 404 names the first without one.
+    const numbers = phones.filter((p) => p !== user.phone_number).length;
+    if (numbers > 0) spendLookups(limits, user.id, numbers);
     const others: UserRow[] = [];
     for (const phone of phones) {
       if (phone === user.phone_number) continue;

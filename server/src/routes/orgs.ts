@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badRequest, HttpError } from '../errors';
+import { badRequest, HttpError, tooManyRequests } from '../errors';
 import type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, UserRow } from '../repo';
 import { clip } from '../text';
 import { lensFor } from '../userView';
@@ -23,6 +23,7 @@ const inviteInvalid = (): HttpError => new HttpError(404, "This invite link isn'
 const inviteExpired = (): HttpError =>
   new HttpError(410, 'This invite link has expired or has been used up.');
 const noLiveCall = (): HttpError => new HttpError(409, 'This channel has no live call.');
+const TOO_MANY_ADDED = 'Too many people added to groups.';
 
 type IdParams = { Params: { id: string } };
 type MemberParams = { Params: { id: string; userId: string } };
@@ -295,6 +296,11 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
     if (!target) throw new HttpError(404, 'No Velmora account found.');
     if (repos.safety.hasBlocked(target.id, user.id)) {
       throw new HttpError(403, "You can't add this person.");
+    }
+    // A channel is a group: adding people to it spends the same budget as adding them to one.
+    if (!chats.member(channel.chat_id, target.id) && !s.limits.memberAdds.take(user.id)) {
+      const wait = s.limits.memberAdds.waitS(user.id);
+      throw tooManyRequests(Number.isFinite(wait) ? wait : 3600, TOO_MANY_ADDED);
     }
     const now = config.now();
     orgs.transaction(() => {

@@ -29,6 +29,21 @@ type IdParams = { Params: { id: string } };
 const personNotFound = (): HttpError => new HttpError(404, 'That person was not found.');
 const unreadable = (): HttpError => badRequest('That contact list could not be read.');
 
+/**
+ * Matching numbers to accounts is rate-limited per account: requests per 10 minutes, and
+ * numbers per day, so the directory cannot be harvested. Everything that tells whether a
+ * number has an account spends from it.
+ */
+export function spendLookups(limits: Services['limits'], userId: string, numbers: number): void {
+  const wait = limits.lookups.retryAfterS(userId);
+  if (wait > 0) throw tooManyRequests(wait, 'Too many contact checks.');
+  if (!limits.lookupNumbers.take(userId, numbers)) {
+    const w = limits.lookupNumbers.waitS(userId, numbers);
+    throw tooManyRequests(Number.isFinite(w) ? w : 86_400, 'Too many numbers checked today.');
+  }
+  limits.lookups.hit(userId);
+}
+
 export function peopleRoutes(app: FastifyInstance, s: Services): void {
   const { repos, config, hub, limits } = s;
   const { users, chats, safety, search } = repos;
@@ -36,20 +51,6 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
   const { view, chatOf } = chatAccess(s);
   // Look-ups, search and the blocked list show strangers only what a stranger may see.
   const lens = (viewer: UserRow) => lensFor(repos, viewer.id, (id) => hub.isOnline(id));
-
-  /**
-   * Matching numbers to accounts is rate-limited per account: requests per 10 minutes, and
-   * numbers per day, so the directory cannot be harvested.
-   */
-  const countLookup = (userId: string, numbers: number): void => {
-    const wait = limits.lookups.retryAfterS(userId);
-    if (wait > 0) throw tooManyRequests(wait, 'Too many contact checks.');
-    if (!limits.lookupNumbers.take(userId, numbers)) {
-      const w = limits.lookupNumbers.waitS(userId, numbers);
-      throw tooManyRequests(Number.isFinite(w) ? w : 86_400, 'Too many numbers checked today.');
-    }
-    limits.lookups.hit(userId);
-  };
 
   const accountFor = (raw: string, caller: UserRow): UserRow | undefined => {
     const e164 = toE164(raw, caller.phone_number);
@@ -71,7 +72,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
       if (name !== undefined && name !== null && typeof name !== 'string') throw unreadable();
       return { name: typeof name === 'string' ? name.slice(0, MAX_NAME) : null, phone };
     });
-    countLookup(user.id, entries.length);
+    spendLookups(limits, user.id, entries.length);
     const show = lens(user);
     return entries.map(({ name, phone }) => {
       const account = accountFor(phone, user);
@@ -89,7 +90,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     const { user } = authOf(req);
     const phone = req.params.phone;
     if (phone.length > MAX_PHONE_TEXT) throw badRequest('That phone number is not valid.');
-    countLookup(user.id, 1);
+    spendLookups(limits, user.id, 1);
     const account = accountFor(phone, user);
     if (!account) throw new HttpError(404, `No Velmora account found for ${phone}.`);
     return lens(user)(account);

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { messageView } from '../chatView';
 import type { MessageRelay } from '../chat/relay';
-import { badRequest, HttpError } from '../errors';
+import { badRequest, HttpError, tooManyRequests } from '../errors';
 import { mediaIdOfPath } from '../media/paths';
 import type { ChatRow, StatusRow, UserRow } from '../repo';
 import { ownStatusView, STATUS_LIFETIME_MS, statusView } from '../status/statusService';
@@ -49,6 +49,18 @@ export function statusRoutes(app: FastifyInstance, s: Services, relay: MessageRe
   const { repos, config, statuses } = s;
   const auth = { preHandler: requireAuth(s) };
   const { chatOf } = chatAccess(s);
+
+  /** Replies and forwards are messages: they spend the budget of every other send. */
+  const spendSends = (userId: string, n: number): void => {
+    const sends = s.limits.sends;
+    if (!sends.take(userId, n)) {
+      const wait = sends.waitS(userId, n);
+      throw tooManyRequests(
+        Number.isFinite(wait) ? wait : 60,
+        'You are sending messages too fast.',
+      );
+    }
+  };
 
   /** An image the caller uploaded themselves: nobody posts someone else's file. */
   const ownImage = (v: unknown, user: UserRow, what: string): string => {
@@ -171,6 +183,7 @@ export function statusRoutes(app: FastifyInstance, s: Services, relay: MessageRe
     const chat = directChat(user, author);
     const refused = relay.blockRefusal(chat, user.id);
     if (refused) throw new HttpError(403, refused);
+    spendSends(user.id, 1);
     // An ordinary text message: it reaches the author's devices now, or when they next connect.
     const row = relay.post(chat, user.id, { type: 'text', body: words, media_url: null });
     return reply
@@ -206,6 +219,8 @@ export function statusRoutes(app: FastifyInstance, s: Services, relay: MessageRe
       if (refused) throw new HttpError(403, refused);
       return chat;
     });
+    // One message per chat, all from the budget or none.
+    spendSends(user.id, targets.length);
     const content =
       status.type === 'text'
         ? { type: 'text', body: status.body, media_url: null }
