@@ -40,3 +40,16 @@ export function clip(s: string, max: number): string {
   const end = /[\ud800-\udbff]/.test(s[max - 1]) ? max - 1 : max;
   return s.slice(0, end);
 }
+
+// Combining marks: accents, tone marks and the dots under Yorùbá and Igbo vowels.
+const COMBINING = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/g;
+const ASCII = /^[\u0000-\u007f]*$/;
+
+/**
+ * Text as search compares it: lower case without accents, so that "adebayo" finds
+ * "Adébáyọ̀", as the app's own search of the messages on the device does. SQLite's LIKE folds
+ * only ASCII letters; ASCII text is left for it to compare as it is.
+ */
+export function foldForSearch(s: string): string {
+  return ASCII.test(s) ? s : s.normalize('NFD').replace(COMBINING, '').toLowerCase();
+}

@@ -378,6 +378,43 @@ describe('people: contact matching, profiles, blocking, reports, search', () => 
       assert.deepEqual(short, { chats: [], people: [], messages: [] });
     });
 
+    it('ignores case and accents in names, group names and texts, typed either way', async () => {
+      const named = await signIn(srv);
+      await call(srv, 'PATCH', '/users/me', {
+        ...as(named),
+        body: { display_name: 'Adébáyọ̀ Ọláolúwa' },
+      });
+      const withNamed = await direct(me, named);
+      const union = (
+        await call(srv, 'POST', '/chats', {
+          ...as(me),
+          body: {
+            type: 'group',
+            name: 'ÌGBÒ Union',
+            member_phone_numbers: [friend.user.phone_number],
+          },
+        })
+      ).body.id as string;
+      await sendText(sm, union, 'Ẹ káàárọ̀ o');
+      const cases: [string, 'chats' | 'people' | 'messages', string][] = [
+        ['adebayo', 'people', named.user.id],
+        ['adebayo', 'chats', withNamed],
+        ['OLAOLUWA', 'people', named.user.id],
+        ['igbo union', 'chats', union],
+        ['Ìgbò', 'chats', union],
+        ['e kaaaro', 'messages', 'Ẹ káàárọ̀ o'],
+        ['KÁÀÁRỌ̀', 'messages', 'Ẹ káàárọ̀ o'],
+      ];
+      for (const [q, section, want] of cases) {
+        const got = (await find(q))[section].map((x) =>
+          section === 'messages' ? x.message.body : x.id,
+        );
+        assert.ok(got.includes(want), `${q} in ${section}`);
+      }
+      // Accents alone fold to nothing: they must not match everything.
+      assert.deepEqual(await find('\u0301\u0301'), { chats: [], people: [], messages: [] });
+    });
+
     it('takes % and _ literally', async () => {
       const underscore = await find('k_c');
       assert.deepEqual(

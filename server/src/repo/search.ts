@@ -1,10 +1,11 @@
 import type { Db } from '../db';
+import { foldForSearch } from '../text';
 import type { MessageRow, MyChatRow } from './chats';
 import type { UserRow } from './users';
 
 export interface SearchTerms {
   viewerId: string;
-  /** The query as a LIKE pattern, wildcards escaped with "\". */
+  /** The query, folded (see foldForSearch), as a LIKE pattern, wildcards escaped with "\". */
   pattern: string;
   /** The query's digits as a LIKE pattern, or null when it has none. */
   digitsPattern: string | null;
@@ -21,17 +22,21 @@ export class SearchRepo {
   private readonly q;
 
   constructor(db: Db) {
+    // Names and texts are folded as the query is: case and accents do not matter.
+    db.function('search_fold', { deterministic: true }, (v: unknown) =>
+      typeof v === 'string' ? foldForSearch(v) : v,
+    );
     this.q = {
       chats: db.prepare<SearchTerms[], MyChatRow>(
         `SELECT c.*, cm.last_read_at AS my_last_read_at FROM chat_members cm
            JOIN chats c ON c.id = cm.chat_id
          WHERE cm.user_id = @viewerId AND (
-           c.name LIKE @pattern ESCAPE '\\'
+           search_fold(c.name) LIKE @pattern ESCAPE '\\'
            OR EXISTS (
              SELECT 1 FROM chat_members o JOIN users u ON u.id = o.user_id
              WHERE o.chat_id = c.id AND o.user_id != @viewerId AND (
-               u.display_name LIKE @pattern ESCAPE '\\'
-               OR u.username LIKE @pattern ESCAPE '\\'
+               search_fold(u.display_name) LIKE @pattern ESCAPE '\\'
+               OR search_fold(u.username) LIKE @pattern ESCAPE '\\'
                OR u.phone_number LIKE @pattern ESCAPE '\\'
                OR (@digitsPattern IS NOT NULL AND u.phone_number LIKE @digitsPattern ESCAPE '\\'))))
          ORDER BY COALESCE(c.last_message_at, c.created_at) DESC, c.id
@@ -41,8 +46,8 @@ export class SearchRepo {
       people: db.prepare<SearchTerms[], UserRow>(
         `SELECT u.* FROM users u
          WHERE u.id != @viewerId AND (
-           (u.display_name != u.phone_number AND u.display_name LIKE @pattern ESCAPE '\\')
-           OR u.username LIKE @pattern ESCAPE '\\'
+           (u.display_name != u.phone_number AND search_fold(u.display_name) LIKE @pattern ESCAPE '\\')
+           OR search_fold(u.username) LIKE @pattern ESCAPE '\\'
            OR (@digitsPattern IS NOT NULL AND u.phone_number LIKE @digitsPattern ESCAPE '\\' AND (
              @strangerDigits = 1
              OR EXISTS (
@@ -72,7 +77,7 @@ export class SearchRepo {
            SELECT * FROM messages WHERE chat_id = @chatId ORDER BY created_at DESC LIMIT @scan)
          WHERE is_encrypted = 0
            AND type IN ('text', 'image', 'video', 'poll', 'event')
-           AND body LIKE @pattern ESCAPE '\\'
+           AND search_fold(body) LIKE @pattern ESCAPE '\\'
          ORDER BY created_at DESC, id
          LIMIT @limit`,
       ),

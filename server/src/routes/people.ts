@@ -6,6 +6,7 @@ import { badRequest, HttpError, tooManyRequests } from '../errors';
 import { toE164 } from '../phoneMatch';
 import type { ChatRow, ReportReason, UserRow } from '../repo';
 import { containsPattern } from '../repo/search';
+import { foldForSearch } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import { chatAccess } from './chatAccess';
@@ -170,7 +171,10 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     const { user } = authOf(req);
     const q = typeof req.query.q === 'string' ? req.query.q.trim() : '';
     if (q.length > MAX_QUERY) throw badRequest(`Search for at most ${MAX_QUERY} characters.`);
-    if (q.length < MIN_QUERY) return { chats: [], people: [], messages: [] };
+    // Accents alone fold to nothing, which would match everything.
+    const folded = foldForSearch(q);
+    if (q.length < MIN_QUERY || folded.trim() === '')
+      return { chats: [], people: [], messages: [] };
     // Searches find people too: they spend the look-up budget as well as their own.
     const wait = checkAll([
       [limits.searches, user.id],
@@ -181,7 +185,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     const digits = NUMBERISH.test(q) ? q.replace(/\D/g, '').replace(/^0+/, '') : '';
     const terms = {
       viewerId: user.id,
-      pattern: containsPattern(q),
+      pattern: containsPattern(folded),
       digitsPattern: digits === '' ? null : containsPattern(digits),
       strangerDigits: digits.length >= STRANGER_DIGITS ? (1 as const) : (0 as const),
       limit: RESULTS_PER_SECTION,
