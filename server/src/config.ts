@@ -75,6 +75,8 @@ export interface Config {
   chatCreateLimitPerHour: number;
   /** People an account may add to groups per hour (group creation counts its members). */
   memberAddLimitPerHour: number;
+  /** Live statuses one account may have: each is in the feed of everyone it chats with. */
+  statusLimit: number;
   /** Searches per account per 10 minutes; each also counts against the lookup budget. */
   searchLimitPerUser: number;
   /** Most messages one search reads, newest first across the caller's chats. */
@@ -206,6 +208,7 @@ export function loadConfig(env: Env = process.env): Config {
     typingBurst: int(env, 'TYPING_BURST', 10),
     chatCreateLimitPerHour: int(env, 'CHAT_CREATE_LIMIT_PER_HOUR', 60),
     memberAddLimitPerHour: int(env, 'MEMBER_ADD_LIMIT_PER_HOUR', 500),
+    statusLimit: int(env, 'STATUS_LIMIT', 100),
     searchLimitPerUser: int(env, 'SEARCH_LIMIT_PER_USER', 60),
     searchScanMessages: int(env, 'SEARCH_SCAN_MESSAGES', 20_000),
     lookupNumbersPerDay: int(env, 'LOOKUP_NUMBERS_PER_DAY', 10_000),

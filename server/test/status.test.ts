@@ -387,6 +387,37 @@ describe('status', () => {
     assert.equal((await entryOf(b, a)).statuses.length, 1);
   });
 
+  it('caps the statuses one account has live; a deleted or expired one frees its place', async () => {
+    const capped = await startServer({ statusLimit: 2, accessTokenTtlS: 30 * DAY_S });
+    try {
+      const u = await signIn(capped);
+      const post = () =>
+        call(capped, 'POST', '/status', {
+          token: u.access_token,
+          body: { type: 'text', body: 'hi' },
+        });
+      const first = await post();
+      assert.equal(first.status, 201);
+      capped.clock.advance(3600);
+      assert.equal((await post()).status, 201);
+      const over = await post();
+      assert.equal(over.status, 429);
+      assert.match(
+        over.body.detail,
+        /^You have posted too many statuses today\. Please try again in/,
+      );
+      // The first one expires 23 hours from now.
+      assert.equal(Number(over.headers.get('retry-after')), 23 * 3600);
+      await call(capped, 'DELETE', `/status/${first.body.id}`, { token: u.access_token });
+      assert.equal((await post()).status, 201, 'a deleted status frees its place');
+      assert.equal((await post()).status, 429);
+      capped.clock.advance(DAY_S);
+      assert.equal((await post()).status, 201, 'so does an expired one');
+    } finally {
+      await capped.dispose();
+    }
+  });
+
   it('has no status clock outside dev mode', async () => {
     const prod = await startServer({ dev: false });
     try {

@@ -52,6 +52,9 @@ export class StatusRepo {
          VALUES (@id, @user_id, @type, @body, @background_color, @media_url, @media_thumb_url,
            @created_at)`,
       ),
+      liveCount: db.prepare<[string, number], { n: number; oldest: number | null }>(
+        'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM statuses WHERE user_id = ? AND created_at > ?',
+      ),
       live: db.prepare<[string, number], StatusRow>(
         'SELECT * FROM statuses WHERE id = ? AND created_at > ?',
       ),
@@ -118,6 +121,11 @@ export class StatusRepo {
   /** The status if it is still live. */
   live(id: string, since: number): StatusRow | undefined {
     return this.q.live.get(id, since);
+  }
+
+  /** How many live statuses the author has, and when the oldest of them was posted. */
+  liveCount(userId: string, since: number): { n: number; oldest: number | null } {
+    return this.q.liveCount.get(userId, since)!;
   }
 
   /** The author's live statuses, oldest first. */

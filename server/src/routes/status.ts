@@ -135,6 +135,13 @@ export function statusRoutes(app: FastifyInstance, s: Services, relay: MessageRe
     } else {
       throw badRequest('Choose a text or a photo status.');
     }
+    // Every status goes into the feed of everyone the author chats with: one account must not
+    // be able to fill those feeds without end.
+    const live = repos.statuses.liveCount(user.id, statuses.since());
+    if (live.n >= config.statusLimit) {
+      const frees = (live.oldest ?? statuses.now()) + STATUS_LIFETIME_MS - statuses.now();
+      throw tooManyRequests(frees / 1000, 'You have posted too many statuses today.');
+    }
     repos.statuses.transaction(() => {
       // Rows a day past their expiry go; until then a read simply skips them.
       repos.statuses.purge(statuses.since() - STATUS_LIFETIME_MS);
