@@ -179,6 +179,7 @@ export function ChatScreen({ navigation, route }: Props) {
           title={selfChat ? t('self_chat_title', { name: peerName }) : direct ? peerName : title}
           subtitle={subtitle}
           onPress={direct ? openProfile : openGroupInfo}
+          withCalls={calls}
         />
       ),
       headerRight: () => (

@@ -9,16 +9,19 @@ export interface ChatHeaderTitleProps {
   title: string;
   subtitle: string;
   onPress: () => void;
+  /** Whether the call buttons share the header; without them the title has their room. */
+  withCalls: boolean;
 }
 
 /** Two lines: who or what the chat is, and where a tap leads. */
-export function ChatHeaderTitle({ title, subtitle, onPress }: ChatHeaderTitleProps) {
-  // What the back arrow and the call and menu buttons leave on a narrow phone.
+export function ChatHeaderTitle({ title, subtitle, onPress, withCalls }: ChatHeaderTitleProps) {
+  // What the back arrow and the header's buttons leave on a narrow phone.
   const { width } = useWindowDimensions();
+  const taken = withCalls ? BACK_AND_CALLS_WIDTH : BACK_AND_MENU_WIDTH;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.title, { maxWidth: Math.min(TITLE_MAX_WIDTH, width - ACTIONS_WIDTH) }]}
+      style={[styles.title, { maxWidth: Math.min(TITLE_MAX_WIDTH, width - taken) }]}
       role="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
@@ -92,7 +95,9 @@ export function ChatHeaderActions({ onVoiceCall, onVideoCall, onMenu }: ChatHead
 }
 
 const TITLE_MAX_WIDTH = 260;
-const ACTIONS_WIDTH = 190;
+// The back arrow with its margins, plus the voice, video and menu buttons or the menu alone.
+const BACK_AND_CALLS_WIDTH = 190;
+const BACK_AND_MENU_WIDTH = 120;
 
 const styles = StyleSheet.create({
   title: { paddingVertical: 2 },
