@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Icon, noFocusRing } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
@@ -37,6 +45,35 @@ export function InputBar(props: InputBarProps) {
   const canSend = text.trim() !== '';
   // A browser textarea starts two rows tall and never grows by itself: size it to its text.
   const [webHeight, setWebHeight] = useState(INPUT_MIN);
+  // On a narrow phone the four buttons sit closer, leaving the field room for its placeholder.
+  const iconButton = [
+    styles.iconButton,
+    useWindowDimensions().width < NARROW_WIDTH && styles.iconButtonNarrow,
+  ];
+  const input = (
+    <TextInput
+      value={text}
+      onChangeText={props.onChangeText}
+      onFocus={props.onFocusInput}
+      placeholder={WEB_PLACEHOLDER ? undefined : t('type_a_message')}
+      placeholderTextColor={colors.textSecondary}
+      multiline
+      {...WEB_ONE_ROW}
+      onContentSizeChange={
+        WEB_PLACEHOLDER ? (e) => setWebHeight(e.nativeEvent.contentSize.height) : undefined
+      }
+      style={[
+        styles.input,
+        WEB_PLACEHOLDER && {
+          ...styles.webInput,
+          height: text ? Math.min(INPUT_MAX, Math.max(INPUT_MIN, webHeight)) : INPUT_MIN,
+        },
+        noFocusRing,
+      ]}
+      accessibilityLabel={t('type_a_message')}
+      testID="chat-input"
+    />
+  );
   return (
     <View>
       {props.notice || props.counter ? (
@@ -59,7 +96,7 @@ export function InputBar(props: InputBarProps) {
             <Pressable
               onPress={props.onToggleEmoji}
               hitSlop={HIT_SLOP}
-              style={styles.iconButton}
+              style={iconButton}
               role="button"
               accessibilityLabel={t('emoji')}
               aria-selected={panel === 'emoji'}
@@ -71,33 +108,24 @@ export function InputBar(props: InputBarProps) {
                 color={colors.textSecondary}
               />
             </Pressable>
-            <TextInput
-              value={text}
-              onChangeText={props.onChangeText}
-              onFocus={props.onFocusInput}
-              placeholder={t('type_a_message')}
-              placeholderTextColor={colors.textSecondary}
-              multiline
-              {...WEB_ONE_ROW}
-              onContentSizeChange={
-                Platform.OS === 'web'
-                  ? (e) => setWebHeight(e.nativeEvent.contentSize.height)
-                  : undefined
-              }
-              style={[
-                styles.input,
-                Platform.OS === 'web' && {
-                  height: text ? Math.min(INPUT_MAX, Math.max(INPUT_MIN, webHeight)) : INPUT_MIN,
-                },
-                noFocusRing,
-              ]}
-              accessibilityLabel={t('type_a_message')}
-              testID="chat-input"
-            />
+            {WEB_PLACEHOLDER ? (
+              // A browser wraps a textarea's placeholder and the one-row field hid its second
+              // line: here it is drawn on one line instead, ending in "…" when it is too long.
+              <View style={styles.webInputBox}>
+                {input}
+                {text ? null : (
+                  <Text style={styles.webPlaceholder} numberOfLines={1} aria-hidden>
+                    {t('type_a_message')}
+                  </Text>
+                )}
+              </View>
+            ) : (
+              input
+            )}
             <Pressable
               onPress={props.onToggleStickers}
               hitSlop={HIT_SLOP}
-              style={styles.iconButton}
+              style={iconButton}
               role="button"
               accessibilityLabel={t('stickers')}
               aria-selected={panel === 'stickers'}
@@ -112,7 +140,7 @@ export function InputBar(props: InputBarProps) {
             <Pressable
               onPress={props.onAttach}
               hitSlop={HIT_SLOP}
-              style={styles.iconButton}
+              style={iconButton}
               role="button"
               accessibilityLabel={t('attach')}
               testID="attach-button"
@@ -122,7 +150,7 @@ export function InputBar(props: InputBarProps) {
             <Pressable
               onPress={props.onCamera}
               hitSlop={HIT_SLOP}
-              style={styles.iconButton}
+              style={iconButton}
               role="button"
               accessibilityLabel={t('camera')}
               testID="camera-button"
@@ -154,8 +182,10 @@ export function InputBar(props: InputBarProps) {
   );
 }
 
-const WEB_ONE_ROW = Platform.OS === 'web' ? { numberOfLines: 1 } : {};
+const WEB_PLACEHOLDER = Platform.OS === 'web';
+const WEB_ONE_ROW = WEB_PLACEHOLDER ? { numberOfLines: 1 } : {};
 const INPUT_MIN = 46;
+const NARROW_WIDTH = 380;
 const INPUT_MAX = 120;
 
 const styles = StyleSheet.create({
@@ -190,7 +220,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  webInputBox: { flex: 1 },
+  // Sized by its explicit height inside the box rather than by flex.
+  webInput: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  webPlaceholder: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    top: 12,
+    pointerEvents: 'none',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.textSecondary,
+  },
   iconButton: { height: 46, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  iconButtonNarrow: { paddingHorizontal: 4 },
   attach: { transform: [{ rotate: '-45deg' }] },
   input: {
     flex: 1,
