@@ -53,9 +53,10 @@ export function DropdownMenu({ visible, onClose, items, anchor }: DropdownMenuPr
                 setTimeout(item.onPress, ITEM_ACTION_DELAY_MS);
               }}
             >
+              {/* Some languages need two lines in the menu's fixed width; both fit the row. */}
               <Text
                 style={[styles.label, item.destructive && styles.destructive]}
-                numberOfLines={1}
+                numberOfLines={2}
               >
                 {item.label}
               </Text>
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.md },
   itemPressed: { backgroundColor: colors.background },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  label: { fontSize: 15, fontFamily: fonts.regular, color: colors.textPrimary },
+  label: { fontSize: 15, lineHeight: 20, fontFamily: fonts.regular, color: colors.textPrimary },
   destructive: { color: colors.danger },
 });

@@ -66,7 +66,8 @@ export function AttachmentSheet({ visible, onClose, onPick }: AttachmentSheetPro
               <View style={[styles.iconBox, { backgroundColor: tile.color }]}>
                 <Icon name={tile.icon} size={26} color="#fff" />
               </View>
-              <Text style={styles.label} numberOfLines={1}>
+              {/* A long name takes a second line rather than being cut. */}
+              <Text style={styles.label} numberOfLines={2}>
                 {label}
               </Text>
             </Pressable>
@@ -100,5 +101,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: colors.textPrimary },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.textPrimary,
+    textAlign: 'center',
+    paddingHorizontal: 2,
+  },
 });
