@@ -1,8 +1,12 @@
+import { AxiosError, isAxiosError } from 'axios';
+
 import { api } from '../session/api';
 import { appendFilePart } from './filePart';
 import type { Chat, ChatType, GroupChanges, Message, UploadResult } from './types';
 
-const UPLOAD_TIMEOUT_MS = 60000;
+// A photo on a 2G link can take minutes to go up: an upload is given up only once nothing has
+// moved for this long, so a slow one that is still moving is not cut off and paid for again.
+export const UPLOAD_STALL_MS = 60000;
 
 export async function listChats(): Promise<Chat[]> {
   const { data } = await api.get<Chat[]>('/chats');
@@ -73,9 +77,36 @@ export async function uploadMedia(
 ): Promise<UploadResult> {
   const form = new FormData();
   await appendFilePart(form, 'file', uri, contentType, fileName);
-  const { data } = await api.post<UploadResult>('/media/upload', form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    timeout: UPLOAD_TIMEOUT_MS,
-  });
-  return data;
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, UPLOAD_STALL_MS);
+  };
+  watch();
+  try {
+    const { data } = await api.post<UploadResult>('/media/upload', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      // No total time-out: the stall watch above stands in for it.
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: watch,
+      onDownloadProgress: watch,
+    });
+    return data;
+  } catch (error) {
+    if (!stalled) throw error;
+    // Reported as the time-out it is, not as being offline.
+    throw new AxiosError(
+      'upload stalled',
+      AxiosError.ETIMEDOUT,
+      isAxiosError(error) ? error.config : undefined,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
 }

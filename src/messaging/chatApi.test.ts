@@ -1,0 +1,90 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { api, friendlyErrorMessage } from '../session/api';
+import { UPLOAD_STALL_MS, uploadMedia } from './chatApi';
+
+jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
+jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
+jest.mock('./filePart', () => ({ appendFilePart: jest.fn(async () => undefined) }));
+
+/**
+ * An upload that sends one progress event every `stepMs` for `steps` steps, then answers; it
+ * keeps the request's `timeout` and settles on an abort of its signal, as the real adapters do.
+ */
+function slowUpload(steps: number, stepMs: number): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig) =>
+    new Promise((resolve, reject) => {
+      let sent = 0;
+      const tick = setInterval(() => {
+        sent += 1;
+        config.onUploadProgress?.({ loaded: sent, total: steps, bytes: 1, lengthComputable: true });
+        if (sent < steps) return;
+        clearInterval(tick);
+        resolve({
+          data: { media_url: '/media/files/a.jpg' },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        });
+      }, stepMs);
+      const fail = (error: AxiosError) => {
+        clearInterval(tick);
+        reject(error);
+      };
+      if (config.timeout) {
+        setTimeout(() => fail(new AxiosError('timeout', 'ECONNABORTED', config)), config.timeout);
+      }
+      config.signal?.addEventListener?.('abort', () =>
+        fail(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+      );
+    });
+}
+
+const original = api.defaults.adapter;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  api.defaults.adapter = original;
+  jest.useRealTimers();
+});
+
+/** Runs `uploadMedia` on fake time until it settles; its outcome. */
+async function run(adapter: AxiosAdapter, forMs: number) {
+  api.defaults.adapter = adapter;
+  const outcome = uploadMedia('blob:photo', 'image/jpeg', 'photo.jpg').then(
+    (result) => ({ result }),
+    (error: unknown) => ({ error }),
+  );
+  await jest.advanceTimersByTimeAsync(forMs);
+  return outcome;
+}
+
+describe('uploadMedia on a slow link', () => {
+  test('an upload that keeps moving may take longer than the stall limit', async () => {
+    // Five minutes of steady progress, as a 300 KB photo at 1 KB/s.
+    const outcome = await run(slowUpload(30, 10_000), 300_000 + 1_000);
+    expect(outcome).toEqual({ result: { media_url: '/media/files/a.jpg' } });
+  });
+
+  test('an upload that stops moving fails as a time-out, not as being offline', async () => {
+    const outcome = await run(slowUpload(1_000, UPLOAD_STALL_MS + 1_000), UPLOAD_STALL_MS + 500);
+    expect('error' in outcome && friendlyErrorMessage(outcome.error)).toBe(
+      'That took too long. Check your connection and try again.',
+    );
+  });
+
+  test('a refusal from the server reaches the caller unchanged', async () => {
+    const refused: AxiosAdapter = (config) =>
+      Promise.reject(
+        new AxiosError('bad', 'ERR_BAD_REQUEST', config, undefined, {
+          data: { detail: 'File too large.' },
+          status: 413,
+          statusText: '413',
+          headers: {},
+          config,
+        }),
+      );
+    const outcome = await run(refused, 10);
+    expect('error' in outcome && friendlyErrorMessage(outcome.error)).toBe('File too large.');
+  });
+});
