@@ -34,6 +34,9 @@ export function TutorScreen() {
   const me = useTutorStore((s) => s.me);
   const loading = useTutorStore((s) => s.loading);
   const [assistantVisible, setAssistantVisible] = useState(false);
+  // Until the first refresh has ended the overview is unknown: showing the enrolment view
+  // before it would fetch the catalogue twice (once more when the spinner gives way).
+  const [refreshed, setRefreshed] = useState(false);
   const t = useT();
 
   useFocusEffect(
@@ -41,12 +44,13 @@ export function TutorScreen() {
       useTutorStore
         .getState()
         .refresh()
-        .catch(() => {});
+        .catch(() => {})
+        .finally(() => setRefreshed(true));
     }, []),
   );
 
   let body;
-  if (loading && !me) {
+  if (!me && (loading || !refreshed)) {
     body = (
       <View style={styles.centre} testID="tutor-loading">
         <ActivityIndicator color={colors.primary} size="large" />

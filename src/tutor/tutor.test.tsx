@@ -48,6 +48,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+type Settle = { resolve(value: TutorOverview): void; reject(error: unknown): void };
+
 const overview = (enrollment: Enrollment | null, titles: string[] = []): TutorOverview => ({
   enrollment,
   certificates: titles.map((course_title, i) => ({ id: `c${i}`, course_title })),
@@ -166,6 +168,22 @@ describe('TutorScreen course view', () => {
 });
 
 describe('TutorScreen enrolment view', () => {
+  it.each([
+    ['answers', (settle: Settle) => settle.resolve(overview(null))],
+    ['fails', (settle: Settle) => settle.reject(rejection(503, 'Down'))],
+  ])('asks for the catalogue once on first display when the overview %s', async (_, end) => {
+    let settle!: Settle;
+    api.getMyTutor.mockReturnValue(
+      new Promise<TutorOverview>((resolve, reject) => (settle = { resolve, reject })),
+    );
+    render(<TutorScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('tutor-loading')).toBeTruthy();
+    await act(async () => end(settle));
+    expect(screen.getByTestId('tutor-area-farming')).toBeTruthy();
+    expect(api.getCatalog).toHaveBeenCalledTimes(1);
+  });
+
   it('another area hides the goal until a topic is chosen; an empty goal is sent as ""', async () => {
     api.getMyTutor.mockResolvedValue(overview(null, ['Savings groups: your 12-week course']));
     render(<TutorScreen />);
