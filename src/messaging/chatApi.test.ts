@@ -49,9 +49,9 @@ afterEach(() => {
 });
 
 /** Runs `uploadMedia` on fake time until it settles; its outcome. */
-async function run(adapter: AxiosAdapter, forMs: number) {
+async function run(adapter: AxiosAdapter, forMs: number, onProgress?: (f: number) => void) {
   api.defaults.adapter = adapter;
-  const outcome = uploadMedia('blob:photo', 'image/jpeg', 'photo.jpg').then(
+  const outcome = uploadMedia('blob:photo', 'image/jpeg', 'photo.jpg', onProgress).then(
     (result) => ({ result }),
     (error: unknown) => ({ error }),
   );
@@ -62,8 +62,13 @@ async function run(adapter: AxiosAdapter, forMs: number) {
 describe('uploadMedia on a slow link', () => {
   test('an upload that keeps moving may take longer than the stall limit', async () => {
     // Five minutes of steady progress, as a 300 KB photo at 1 KB/s.
-    const outcome = await run(slowUpload(30, 10_000), 300_000 + 1_000);
+    const fractions: number[] = [];
+    const outcome = await run(slowUpload(30, 10_000), 300_000 + 1_000, (f) => fractions.push(f));
     expect(outcome).toEqual({ result: { media_url: '/media/files/a.jpg' } });
+    // The caller hears how far it has got, step by step, up to the whole file.
+    expect(fractions).toHaveLength(30);
+    expect(fractions[0]).toBeCloseTo(1 / 30);
+    expect(fractions[29]).toBe(1);
   });
 
   test('an upload that stops moving fails as a time-out, not as being offline', async () => {

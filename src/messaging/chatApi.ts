@@ -74,6 +74,8 @@ export async function uploadMedia(
   uri: string,
   contentType: string,
   fileName: string,
+  /** Called with the fraction of the file sent so far, when the platform tells it. */
+  onProgress?: (fraction: number) => void,
 ): Promise<UploadResult> {
   const form = new FormData();
   await appendFilePart(form, 'file', uri, contentType, fileName);
@@ -94,7 +96,10 @@ export async function uploadMedia(
       // No total time-out: the stall watch above stands in for it.
       timeout: 0,
       signal: controller.signal,
-      onUploadProgress: watch,
+      onUploadProgress: (event) => {
+        watch();
+        if (onProgress && event.total) onProgress(event.loaded / event.total);
+      },
       onDownloadProgress: watch,
     });
     return data;

@@ -62,6 +62,7 @@ describe('photo preparation', () => {
       'file:///v.m4a',
       'audio/mp4',
       expect.stringMatching(/^voice_\d+\.m4a$/),
+      undefined,
     );
   });
 });

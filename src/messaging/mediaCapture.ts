@@ -51,12 +51,18 @@ export async function pickAndCompressImage(source: string): Promise<PickedImage 
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
-export function uploadImage(uri: string): Promise<UploadResult> {
-  return uploadMedia(uri, 'image/jpeg', `photo_${Date.now()}.jpg`);
+export function uploadImage(
+  uri: string,
+  onProgress?: (fraction: number) => void,
+): Promise<UploadResult> {
+  return uploadMedia(uri, 'image/jpeg', `photo_${Date.now()}.jpg`, onProgress);
 }
 
-export function uploadVoiceNote(uri: string): Promise<UploadResult> {
-  return uploadMedia(uri, 'audio/mp4', `voice_${Date.now()}.m4a`);
+export function uploadVoiceNote(
+  uri: string,
+  onProgress?: (fraction: number) => void,
+): Promise<UploadResult> {
+  return uploadMedia(uri, 'audio/mp4', `voice_${Date.now()}.m4a`, onProgress);
 }
 
 /** Records at most one voice note: low-bit-rate mono AAC in an .m4a file. */

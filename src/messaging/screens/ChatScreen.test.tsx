@@ -413,8 +413,36 @@ describe('attachments', () => {
     (uploadMedia as jest.Mock).mockResolvedValue({ media_url: '/m/a.pdf', filename: 'A.pdf' });
     await pick('document');
     expect(documentPickerFake.types).toEqual(['application/pdf']);
-    expect(uploadMedia).toHaveBeenCalledWith('file:///a.pdf', 'application/pdf', 'a.pdf');
+    expect(uploadMedia).toHaveBeenCalledWith(
+      'file:///a.pdf',
+      'application/pdf',
+      'a.pdf',
+      expect.any(Function),
+    );
     expect(store.sendMedia).toHaveBeenCalledWith('c1', 'document', '/m/a.pdf', null, null, 'A.pdf');
+  });
+
+  it('shows how far an upload has got, and nothing of it once it ends', async () => {
+    renderDirect();
+    documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf' };
+    let finish!: () => void;
+    (uploadMedia as jest.Mock).mockImplementation(
+      (_uri: string, _type: string, _name: string, onProgress: (f: number) => void) =>
+        new Promise((resolve) => {
+          onProgress(0.456);
+          finish = () => resolve({ media_url: '/m/a.pdf', filename: 'A.pdf' });
+        }),
+    );
+    await pick('document');
+    expect(screen.getByTestId('upload-progress').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 45,
+    });
+    await act(async () => finish());
+    await flush();
+    expect(screen.queryByTestId('busy-row')).toBeNull();
+    expect(store.sendMedia).toHaveBeenCalled();
   });
 
   it('shows an upload failure with the friendly text and clears busy', async () => {

@@ -44,6 +44,7 @@ import {
   type MentionCandidate,
 } from './chat/mentions';
 import { BusyRow, OfflineBanner, TypingRow } from './chat/StatusRows';
+import { UploadProgress } from './chat/uploadProgress';
 import { useVoiceNotePress } from './chat/useVoiceNotePress';
 import { AttachmentSheet } from './composer/AttachmentSheet';
 import { EmojiPicker } from './composer/EmojiPicker';
@@ -109,11 +110,12 @@ export function ChatScreen({ navigation, route }: Props) {
   const [eventVisible, setEventVisible] = useState(false);
   const [menu, setMenu] = useState<{ anchor: AnchorRect | null } | null>(null);
   const [busy, setBusy] = useState(false);
+  const [uploadProgress] = useState(() => new UploadProgress());
   const [query, setQuery] = useState<string | null>(null);
   const mentionMap = useRef<Record<string, string>>({});
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<VirtualizedList<Message>>(null);
-  const voice = useVoiceNotePress(chatId, setBusy);
+  const voice = useVoiceNotePress(chatId, setBusy, uploadProgress);
 
   // Opening and leaving the front: the open chat raises no unread count.
   useEffect(() => {
@@ -326,6 +328,7 @@ export function ChatScreen({ navigation, route }: Props) {
     chatId,
     t,
     setBusy,
+    progress: uploadProgress,
     hideAttachmentSheet: () => setAttachVisible(false),
     showPollSheet: () => setPollVisible(true),
     showEventSheet: () => setEventVisible(true),
@@ -505,7 +508,7 @@ export function ChatScreen({ navigation, route }: Props) {
           testID="message-list"
         />
         {typing.length > 0 && <TypingRow />}
-        {busy && <BusyRow />}
+        {busy && <BusyRow progress={uploadProgress} />}
         <MentionCandidates candidates={shownCandidates} onPick={pickMention} />
         {panel === 'emoji' && <EmojiPicker onEmoji={insertEmoji} />}
         {panel === 'stickers' && <StickerPicker onSticker={(id) => void onSticker(id)} />}

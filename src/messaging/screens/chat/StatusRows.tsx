@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
+import { useUploadProgress, type UploadProgress } from './uploadProgress';
 
 /** Shown while the device is offline. */
 export function OfflineBanner() {
@@ -27,10 +28,21 @@ export function TypingRow() {
   );
 }
 
-/** An upload or a location share is running. */
-export function BusyRow() {
+/** An upload or a location share is running; an upload shows how far it has got. */
+export function BusyRow({ progress }: { progress?: UploadProgress }) {
+  const fraction = useUploadProgress(progress);
   return (
     <View style={styles.busyRow} testID="busy-row">
+      {fraction !== null && (
+        <View
+          style={styles.track}
+          role="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+          testID="upload-progress"
+        >
+          <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
+        </View>
+      )}
       <ActivityIndicator size="small" color={colors.primary} />
     </View>
   );
@@ -68,5 +80,20 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: colors.textSecondary,
   },
-  busyRow: { alignItems: 'flex-end', paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
+  busyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
+  },
+  track: {
+    width: 120,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.border,
+    overflow: 'hidden',
+  },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colors.primary },
 });

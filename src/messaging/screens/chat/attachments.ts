@@ -9,6 +9,7 @@ import { useChatStore } from '../../chatStore';
 import { pickAndCompressImage, uploadImage } from '../../mediaCapture';
 import { sendContact, sendLocation } from '../../richApi';
 import type { AttachmentKind } from '../composer/AttachmentSheet';
+import type { UploadProgress } from './uploadProgress';
 
 const PDF = 'application/pdf';
 const MAX_CONTACT_NUMBERS = 5;
@@ -19,6 +20,8 @@ export interface AttachmentDeps {
   chatId: string;
   t: Translate;
   setBusy: (busy: boolean) => void;
+  /** Where an upload reports how far it has got. */
+  progress?: UploadProgress;
   hideAttachmentSheet: () => void;
   showPollSheet: () => void;
   showEventSheet: () => void;
@@ -41,7 +44,8 @@ export async function handlePickImage(
     if (!picked) return;
     busy = true;
     deps.setBusy(true);
-    const upload = await uploadImage(picked.uri);
+    deps.progress?.report(0);
+    const upload = await uploadImage(picked.uri, deps.progress?.report);
     await useChatStore
       .getState()
       .sendMedia(
@@ -56,6 +60,7 @@ export async function handlePickImage(
   } catch (error) {
     showError(error);
   } finally {
+    deps.progress?.report(null);
     if (busy) deps.setBusy(false);
   }
 }
@@ -69,7 +74,13 @@ export async function handlePickDocument(deps: AttachmentDeps): Promise<void> {
     if (!picked) return;
     busy = true;
     deps.setBusy(true);
-    const upload = await uploadMedia(picked.uri, picked.mimeType || PDF, picked.name);
+    deps.progress?.report(0);
+    const upload = await uploadMedia(
+      picked.uri,
+      picked.mimeType || PDF,
+      picked.name,
+      deps.progress?.report,
+    );
     await useChatStore
       .getState()
       .sendMedia(
@@ -83,6 +94,7 @@ export async function handlePickDocument(deps: AttachmentDeps): Promise<void> {
   } catch (error) {
     showError(error);
   } finally {
+    deps.progress?.report(null);
     if (busy) deps.setBusy(false);
   }
 }

@@ -107,6 +107,7 @@ describe('press and hold on the microphone', () => {
       'file:///n.m4a',
       'audio/mp4',
       expect.stringMatching(/^voice_\d+\.m4a$/),
+      undefined,
     );
     expect(sendMedia).toHaveBeenCalledWith('c1', 'voice', '/media/v.m4a', null, 5);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);

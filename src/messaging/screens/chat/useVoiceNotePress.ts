@@ -6,6 +6,7 @@ import { useT } from '../../../shell/i18n';
 import { useChatStore } from '../../chatStore';
 import { VoiceRecorder, uploadVoiceNote, type RecordedVoiceNote } from '../../mediaCapture';
 import { isCancelSlide, isTooShort, releaseAction } from '../composer/voicePress';
+import type { UploadProgress } from './uploadProgress';
 
 interface Press {
   released: boolean;
@@ -26,6 +27,7 @@ export interface VoiceNotePress {
 export function useVoiceNotePress(
   chatId: string,
   setBusy: (busy: boolean) => void,
+  progress?: UploadProgress,
 ): VoiceNotePress {
   const t = useT();
   const [recording, setRecording] = useState(false);
@@ -93,9 +95,9 @@ export function useVoiceNotePress(
         void recorder.cancel();
         return;
       }
-      void finishNote(recorder, chatId, t, setBusy);
+      void finishNote(recorder, chatId, t, setBusy, progress);
     },
-    [chatId, t, setBusy, setCancel],
+    [chatId, t, setBusy, setCancel, progress],
   );
 
   return { recording, cancelling, begin, move, release };
@@ -109,6 +111,7 @@ async function finishNote(
   chatId: string,
   t: Translate,
   setBusy: (busy: boolean) => void,
+  progress: UploadProgress | undefined,
 ): Promise<void> {
   let note: RecordedVoiceNote | undefined;
   try {
@@ -125,14 +128,16 @@ async function finishNote(
   const recorded = note;
   const send = async () => {
     setBusy(true);
+    progress?.report(0);
     try {
-      const upload = await uploadVoiceNote(recorded.uri);
+      const upload = await uploadVoiceNote(recorded.uri, progress?.report);
       await useChatStore
         .getState()
         .sendMedia(chatId, 'voice', upload.media_url, null, recorded.durationSecs);
     } catch (error) {
       showDialog(t('error'), friendlyErrorMessage(error));
     } finally {
+      progress?.report(null);
       setBusy(false);
     }
   };
