@@ -1017,6 +1017,9 @@ describe('nothing stuck, nothing missed', () => {
     api$.getMessages.mockResolvedValueOnce([]);
     await expect(state().loadOlder('g1')).resolves.toBe(false);
     expect(api$.getMessages).toHaveBeenLastCalledWith('g1', 's3');
+    // Opened again later, the chat does not ask again what the server already answered.
+    await expect(state().loadOlder('g1')).resolves.toBe(false);
+    expect(api$.getMessages).toHaveBeenCalledTimes(2);
   });
 
   it('marks read only up to what the reader received', async () => {

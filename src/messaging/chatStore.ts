@@ -312,6 +312,9 @@ export const useChatStore = create<ChatState>()((set, get) => {
     set({ chats: get().chats.map((c) => (c.id === chatId ? { ...c, unread_count: 0 } : c)) });
   }
 
+  /** Per chat, the message the server said nothing is older than. */
+  const nothingBefore = new Map<string, string>();
+
   async function queuedFor(chatId: string): Promise<Message[]> {
     const self = me();
     return (await loadOutbox()).filter((m) => m.chat_id === chatId && m.sender_id === self);
@@ -583,8 +586,13 @@ export const useChatStore = create<ChatState>()((set, get) => {
       // The oldest message the server knows is the cursor; local ones have no place there.
       const oldest = list.find((m) => !m._pending && !m._failed && m.id !== m.client_id);
       if (!oldest) return false;
+      // Asked already: a short chat is not asked again each time it opens, on a slow link.
+      if (nothingBefore.get(chatId) === oldest.id) return false;
       const page = await chatApi.getMessages(chatId, oldest.id);
-      if (page.length === 0) return false;
+      if (page.length === 0) {
+        nothingBefore.set(chatId, oldest.id);
+        return false;
+      }
       const resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
       const merged = (get().messagesByChat[chatId] ?? MessageList.EMPTY).merge(resolved);
       setMessages(chatId, merged);
