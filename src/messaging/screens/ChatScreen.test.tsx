@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -6,7 +7,7 @@ import { create } from 'zustand';
 
 import { audioRecorderFake, resetAudioRecorder } from '../../platform/audioRecorder.fake';
 import { fakePhoneBook, resetPhoneBook } from '../../platform/contacts.fake';
-import { resetDialogs, shownDialogs } from '../../platform/dialog.fake';
+import { pressDialogButton, resetDialogs, shownDialogs } from '../../platform/dialog.fake';
 import { documentPickerFake, resetDocumentPicker } from '../../platform/documentPicker.fake';
 import { locationFake, resetLocation } from '../../platform/location.fake';
 import { resetNetwork, setNetworkState } from '../../platform/network.fake';
@@ -420,6 +421,44 @@ describe('attachments', () => {
       expect.any(Function),
     );
     expect(store.sendMedia).toHaveBeenCalledWith('c1', 'document', '/m/a.pdf', null, null, 'A.pdf');
+  });
+
+  it('offers to send the same file again when the link failed, not when the server refused', async () => {
+    renderDirect();
+    documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf' };
+    const refused = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+      data: { detail: 'That file is too large.' },
+      status: 413,
+      statusText: '',
+      headers: {},
+      config: {} as never,
+    });
+    (uploadMedia as jest.Mock).mockRejectedValueOnce(refused);
+    await pick('document');
+    expect(shownDialogs).toEqual([
+      { title: 'Error', message: 'That file is too large.', buttons: undefined },
+    ]);
+
+    resetDialogs();
+    (uploadMedia as jest.Mock)
+      .mockRejectedValueOnce(new AxiosError('timeout', 'ECONNABORTED'))
+      .mockResolvedValueOnce({ media_url: '/m/a.pdf', filename: 'A.pdf' });
+    await pick('document');
+    expect(shownDialogs.map((d) => [d.message, d.buttons?.map((b) => b.text)])).toEqual([
+      ['That took too long. Check your connection and try again.', ['Cancel', 'Send']],
+    ]);
+    expect(store.sendMedia).not.toHaveBeenCalled();
+    await act(async () => pressDialogButton('Send'));
+    await flush();
+    // The same file goes up again, without picking it again.
+    expect(documentPickerFake.types).toHaveLength(2);
+    expect((uploadMedia as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+      'file:///a.pdf',
+      'file:///a.pdf',
+      'file:///a.pdf',
+    ]);
+    expect(store.sendMedia).toHaveBeenCalledWith('c1', 'document', '/m/a.pdf', null, null, 'A.pdf');
+    expect(screen.queryByTestId('busy-row')).toBeNull();
   });
 
   it('shows how far an upload has got, and nothing of it once it ends', async () => {

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { phoneBook } from '../../../platform/contacts';
 import { showDialog } from '../../../platform/dialog';
 import { documentPicker } from '../../../platform/documentPicker';
@@ -8,6 +10,7 @@ import { uploadMedia } from '../../chatApi';
 import { useChatStore } from '../../chatStore';
 import { pickAndCompressImage, uploadImage } from '../../mediaCapture';
 import { sendContact, sendLocation } from '../../richApi';
+import type { UploadResult } from '../../types';
 import type { AttachmentKind } from '../composer/AttachmentSheet';
 import type { UploadProgress } from './uploadProgress';
 
@@ -31,72 +34,101 @@ const reload = (chatId: string) => useChatStore.getState().openChat(chatId);
 
 const showError = (error: unknown) => showDialog(t('error'), friendlyErrorMessage(error));
 
+/**
+ * Shows a failed upload's reason. When the link failed rather than the server refusing, it
+ * offers to send the same file again: on a bad link the next try often goes through, and
+ * picking and shrinking the file again would be work for nothing.
+ */
+export function showUploadFailure(error: unknown, sendAgain: () => void): void {
+  if (!isAxiosError(error) || error.response) {
+    showError(error);
+    return;
+  }
+  showDialog(t('error'), friendlyErrorMessage(error), [
+    { text: t('cancel'), style: 'cancel' },
+    { text: t('send'), onPress: sendAgain },
+  ]);
+}
+
+/** Uploads a prepared file and sends it, busy meanwhile, showing how far the upload got. */
+async function uploadAndSend(
+  deps: AttachmentDeps,
+  upload: (onProgress?: (fraction: number) => void) => Promise<UploadResult>,
+  send: (uploaded: UploadResult) => Promise<void>,
+): Promise<void> {
+  deps.setBusy(true);
+  deps.progress?.report(0);
+  try {
+    await send(await upload(deps.progress?.report));
+  } catch (error) {
+    showUploadFailure(error, () => void uploadAndSend(deps, upload, send));
+  } finally {
+    deps.progress?.report(null);
+    deps.setBusy(false);
+  }
+}
+
 /** Takes or picks a photo, shrinks and uploads it and sends it as an image message. */
 export async function handlePickImage(
   deps: AttachmentDeps,
   source: 'camera' | 'library',
 ): Promise<void> {
   deps.hideAttachmentSheet();
-  let busy = false;
+  let picked: Awaited<ReturnType<typeof pickAndCompressImage>>;
   try {
     // Refused permission and cancelling end here quietly.
-    const picked = await pickAndCompressImage(source);
-    if (!picked) return;
-    busy = true;
-    deps.setBusy(true);
-    deps.progress?.report(0);
-    const upload = await uploadImage(picked.uri, deps.progress?.report);
-    await useChatStore
-      .getState()
-      .sendMedia(
-        deps.chatId,
-        'image',
-        upload.media_url,
-        upload.thumb_url ?? null,
-        null,
-        null,
-        picked.uri,
-      );
+    picked = await pickAndCompressImage(source);
   } catch (error) {
     showError(error);
-  } finally {
-    deps.progress?.report(null);
-    if (busy) deps.setBusy(false);
+    return;
   }
+  if (!picked) return;
+  const { uri } = picked;
+  await uploadAndSend(
+    deps,
+    (onProgress) => uploadImage(uri, onProgress),
+    (upload) =>
+      useChatStore
+        .getState()
+        .sendMedia(
+          deps.chatId,
+          'image',
+          upload.media_url,
+          upload.thumb_url ?? null,
+          null,
+          null,
+          uri,
+        ),
+  );
 }
 
 /** Picks a PDF, uploads it and sends it as a document message. */
 export async function handlePickDocument(deps: AttachmentDeps): Promise<void> {
   deps.hideAttachmentSheet();
-  let busy = false;
+  let picked: Awaited<ReturnType<typeof documentPicker.pickDocument>>;
   try {
-    const picked = await documentPicker.pickDocument(PDF);
-    if (!picked) return;
-    busy = true;
-    deps.setBusy(true);
-    deps.progress?.report(0);
-    const upload = await uploadMedia(
-      picked.uri,
-      picked.mimeType || PDF,
-      picked.name,
-      deps.progress?.report,
-    );
-    await useChatStore
-      .getState()
-      .sendMedia(
-        deps.chatId,
-        'document',
-        upload.media_url,
-        null,
-        null,
-        upload.filename || picked.name,
-      );
+    picked = await documentPicker.pickDocument(PDF);
   } catch (error) {
     showError(error);
-  } finally {
-    deps.progress?.report(null);
-    if (busy) deps.setBusy(false);
+    return;
   }
+  if (!picked) return;
+  const file = picked;
+  await uploadAndSend(
+    deps,
+    (onProgress) => uploadMedia(file.uri, file.mimeType || PDF, file.name, onProgress),
+    (upload) =>
+      useChatStore
+        .getState()
+        .sendMedia(
+          deps.chatId,
+          'document',
+          upload.media_url,
+          null,
+          null,
+          upload.filename || file.name,
+        ),
+  );
 }
 
 export async function shareLocation(deps: AttachmentDeps): Promise<void> {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import {
   audioRecorder,
@@ -111,6 +112,25 @@ describe('press and hold on the microphone', () => {
     );
     expect(sendMedia).toHaveBeenCalledWith('c1', 'voice', '/media/v.m4a', null, 5);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('offers to send the same note again when its upload lost the link', async () => {
+    audioRecorderFake.result = { uri: 'file:///n.m4a', durationMillis: 5000 };
+    upload
+      .mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK))
+      .mockResolvedValueOnce({ media_url: '/media/v.m4a' });
+    const { result } = await startPress();
+    act(() => result.current.release(0));
+    await flush();
+    pressDialogButton('Send');
+    await flush();
+    expect(shownDialogs[1]).toMatchObject({ title: 'Error' });
+    expect(sendMedia).not.toHaveBeenCalled();
+    pressDialogButton('Send');
+    await flush();
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['file:///n.m4a', 'file:///n.m4a']);
+    expect(sendMedia).toHaveBeenCalledWith('c1', 'voice', '/media/v.m4a', null, 5);
+    expect(audioRecorderFake.stops).toBe(1);
   });
 
   it('shows a refused microphone as the generic error and records nothing', async () => {

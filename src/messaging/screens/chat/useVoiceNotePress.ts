@@ -6,6 +6,7 @@ import { useT } from '../../../shell/i18n';
 import { useChatStore } from '../../chatStore';
 import { VoiceRecorder, uploadVoiceNote, type RecordedVoiceNote } from '../../mediaCapture';
 import { isCancelSlide, isTooShort, releaseAction } from '../composer/voicePress';
+import { showUploadFailure } from './attachments';
 import type { UploadProgress } from './uploadProgress';
 
 interface Press {
@@ -135,7 +136,7 @@ async function finishNote(
         .getState()
         .sendMedia(chatId, 'voice', upload.media_url, null, recorded.durationSecs);
     } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
+      showUploadFailure(error, () => void send());
     } finally {
       progress?.report(null);
       setBusy(false);
