@@ -39,7 +39,7 @@ const showError = (error: unknown) => showDialog(t('error'), friendlyErrorMessag
  * offers to send the same file again: on a bad link the next try often goes through, and
  * picking and shrinking the file again would be work for nothing.
  */
-export function showUploadFailure(error: unknown, sendAgain: () => void): void {
+function showUploadFailure(error: unknown, sendAgain: () => void): void {
   if (!isAxiosError(error) || error.response) {
     showError(error);
     return;
@@ -51,8 +51,8 @@ export function showUploadFailure(error: unknown, sendAgain: () => void): void {
 }
 
 /** Uploads a prepared file and sends it, busy meanwhile, showing how far the upload got. */
-async function uploadAndSend(
-  deps: AttachmentDeps,
+export async function uploadAndSend(
+  deps: Pick<AttachmentDeps, 'setBusy' | 'progress'>,
   upload: (onProgress?: (fraction: number) => void) => Promise<UploadResult>,
   send: (uploaded: UploadResult) => Promise<void>,
 ): Promise<void> {

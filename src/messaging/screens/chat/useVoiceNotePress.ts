@@ -6,7 +6,7 @@ import { useT } from '../../../shell/i18n';
 import { useChatStore } from '../../chatStore';
 import { VoiceRecorder, uploadVoiceNote, type RecordedVoiceNote } from '../../mediaCapture';
 import { isCancelSlide, isTooShort, releaseAction } from '../composer/voicePress';
-import { showUploadFailure } from './attachments';
+import { uploadAndSend } from './attachments';
 import type { UploadProgress } from './uploadProgress';
 
 interface Press {
@@ -127,21 +127,15 @@ async function finishNote(
     return;
   }
   const recorded = note;
-  const send = async () => {
-    setBusy(true);
-    progress?.report(0);
-    try {
-      const upload = await uploadVoiceNote(recorded.uri, progress?.report);
-      await useChatStore
-        .getState()
-        .sendMedia(chatId, 'voice', upload.media_url, null, recorded.durationSecs);
-    } catch (error) {
-      showUploadFailure(error, () => void send());
-    } finally {
-      progress?.report(null);
-      setBusy(false);
-    }
-  };
+  const send = () =>
+    uploadAndSend(
+      { setBusy, progress },
+      (onProgress) => uploadVoiceNote(recorded.uri, onProgress),
+      (upload) =>
+        useChatStore
+          .getState()
+          .sendMedia(chatId, 'voice', upload.media_url, null, recorded.durationSecs),
+    );
   showDialog(t('send_voice_note'), t('voice_note_duration', { count: recorded.durationSecs }), [
     { text: t('delete'), style: 'destructive' },
     { text: t('send'), onPress: () => void send() },
