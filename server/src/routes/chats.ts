@@ -1,16 +1,16 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { messageView, type MessageView } from '../chatView';
-import { badRequest, HttpError, tooManyRequests } from '../errors';
+import { badRequest, HttpError } from '../errors';
 import type { ChatRow, UserRow } from '../repo';
 import type { MessageRelay } from '../chat/relay';
-import type { TokenBuckets } from '../limits/tokenBucket';
 import { cleanLine, cleanMultiline, isBlank } from '../text';
 import { lensFor, type UserLens } from '../userView';
 import { bodyOf, phoneNumber } from '../validate';
+import { spendBudgets, spendLookups, TOO_MANY_ADDED } from './budgets';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
-import { spendLookups } from './people';
+
 import { checkAvatar, ownPhoto } from './users';
 
 const PAGE_SIZE = 50;
@@ -20,7 +20,6 @@ const MAX_NAME = 80;
 const MAX_DESCRIPTION = 500;
 
 const TOO_MANY_CHATS = 'Too many new chats.';
-const TOO_MANY_ADDED = 'Too many people added to groups.';
 
 const adminsOnly = (): HttpError => new HttpError(403, 'Only group admins can do that.');
 const groupsOnly = (): HttpError => badRequest('That only works in a group.');
@@ -54,13 +53,6 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
    * One account cannot create chats or fill groups without end. Spends from every bucket or,
    * when any is short, from none.
    */
-  const spend = (userId: string, ...costs: [TokenBuckets, number, string][]): void => {
-    for (const [bucket, n, what] of costs) {
-      const wait = n > 0 ? bucket.waitS(userId, n) : 0;
-      if (wait > 0) throw tooManyRequests(Number.isFinite(wait) ? wait : 3600, what);
-    }
-    for (const [bucket, n] of costs) if (n > 0) bucket.take(userId, n);
-  };
   /** Someone who blocked the adder cannot be put into new groups by them. */
   const refuseBlockedAdds = (adderId: string, people: readonly UserRow[]): void => {
     const refusing = people.find((p) => repos.safety.hasBlocked(p.id, adderId));
@@ -107,7 +99,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
       // Whether the number has an account is what a look-up answers: it costs the same.
       if (!self) spendLookups(limits, user.id, 1);
       if (!peer) throw noAccount(phones[0]);
-      spend(user.id, [limits.chatCreates, 1, TOO_MANY_CHATS]);
+      spendBudgets(user.id, [limits.chatCreates, 1, TOO_MANY_CHATS]);
       const id = crypto.randomUUID();
       try {
         chats.createChat(
@@ -136,7 +128,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
       others.push(member);
     }
     refuseBlockedAdds(user.id, others);
-    spend(
+    spendBudgets(
       user.id,
       [limits.chatCreates, 1, TOO_MANY_CHATS],
       [limits.memberAdds, others.length, TOO_MANY_ADDED],
@@ -194,7 +186,7 @@ export function chatRoutes(app: FastifyInstance, s: Services, relay: MessageRela
       if (!chats.member(chat.id, person.id)) people.push(person);
     }
     refuseBlockedAdds(user.id, people);
-    spend(user.id, [limits.memberAdds, people.length, TOO_MANY_ADDED]);
+    spendBudgets(user.id, [limits.memberAdds, people.length, TOO_MANY_ADDED]);
     chats.addMembers(
       chat.id,
       people.map((p) => p.id),

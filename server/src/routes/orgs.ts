@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badRequest, HttpError, tooManyRequests } from '../errors';
+import { badRequest, HttpError } from '../errors';
 import type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, UserRow } from '../repo';
 import { clip } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
+import { spendBudgets, TOO_MANY_ADDED } from './budgets';
 import { authOf, requireAuth, type Services } from './context';
 import type { RoomAccess } from '../calls/roomAccess';
 
@@ -23,7 +24,6 @@ const inviteInvalid = (): HttpError => new HttpError(404, "This invite link isn'
 const inviteExpired = (): HttpError =>
   new HttpError(410, 'This invite link has expired or has been used up.');
 const noLiveCall = (): HttpError => new HttpError(409, 'This channel has no live call.');
-const TOO_MANY_ADDED = 'Too many people added to groups.';
 
 type IdParams = { Params: { id: string } };
 type MemberParams = { Params: { id: string; userId: string } };
@@ -298,9 +298,8 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
       throw new HttpError(403, "You can't add this person.");
     }
     // A channel is a group: adding people to it spends the same budget as adding them to one.
-    if (!chats.member(channel.chat_id, target.id) && !s.limits.memberAdds.take(user.id)) {
-      const wait = s.limits.memberAdds.waitS(user.id);
-      throw tooManyRequests(Number.isFinite(wait) ? wait : 3600, TOO_MANY_ADDED);
+    if (!chats.member(channel.chat_id, target.id)) {
+      spendBudgets(user.id, [s.limits.memberAdds, 1, TOO_MANY_ADDED]);
     }
     const now = config.now();
     orgs.transaction(() => {

@@ -9,6 +9,7 @@ import { containsPattern } from '../repo/search';
 import { foldForSearch } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
+import { spendLookups } from './budgets';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
 
@@ -29,21 +30,6 @@ type IdParams = { Params: { id: string } };
 
 const personNotFound = (): HttpError => new HttpError(404, 'That person was not found.');
 const unreadable = (): HttpError => badRequest('That contact list could not be read.');
-
-/**
- * Matching numbers to accounts is rate-limited per account: requests per 10 minutes, and
- * numbers per day, so the directory cannot be harvested. Everything that tells whether a
- * number has an account spends from it.
- */
-export function spendLookups(limits: Services['limits'], userId: string, numbers: number): void {
-  const wait = limits.lookups.retryAfterS(userId);
-  if (wait > 0) throw tooManyRequests(wait, 'Too many contact checks.');
-  if (!limits.lookupNumbers.take(userId, numbers)) {
-    const w = limits.lookupNumbers.waitS(userId, numbers);
-    throw tooManyRequests(Number.isFinite(w) ? w : 86_400, 'Too many numbers checked today.');
-  }
-  limits.lookups.hit(userId);
-}
 
 export function peopleRoutes(app: FastifyInstance, s: Services): void {
   const { repos, config, hub, limits } = s;

@@ -4,12 +4,13 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { messageView } from '../chatView';
 import type { MessageRelay, PostContent } from '../chat/relay';
-import { badRequest, HttpError, tooManyRequests } from '../errors';
+import { badRequest, HttpError } from '../errors';
 import type { ChatRow, EventRow, PollRow, RsvpResponse, UserRow } from '../repo';
 import { isStickerId, STICKER_DIR, stickerPacksView, stickerPath } from '../stickers/packs';
 import { cleanHidden, isBlank } from '../text';
 import { bodyOf } from '../validate';
 import { chatAccess } from './chatAccess';
+import { SENDING_TOO_FAST, spendBudgets } from './budgets';
 import { authOf, requireAuth, type Services } from './context';
 
 const MAX_QUESTION = 300;
@@ -64,10 +65,7 @@ export function richRoutes(app: FastifyInstance, s: Services, relay: MessageRela
     const chat = chatOf(chatId, userId);
     const refused = relay.blockRefusal(chat, userId);
     if (refused) throw new HttpError(403, refused);
-    // The same budget as socket sends.
-    const sends = s.limits.sends;
-    if (!sends.take(userId))
-      throw tooManyRequests(sends.waitS(userId), 'You are sending messages too fast.');
+    spendBudgets(userId, [s.limits.sends, 1, SENDING_TOO_FAST]);
     return chat;
   };
 

@@ -9,6 +9,7 @@ import { ownStatusView, STATUS_LIFETIME_MS, statusView } from '../status/statusS
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import { chatAccess } from './chatAccess';
+import { SENDING_TOO_FAST, spendBudgets } from './budgets';
 import { authOf, requireAuth, type Services } from './context';
 
 const MAX_TEXT = 1000;
@@ -51,16 +52,8 @@ export function statusRoutes(app: FastifyInstance, s: Services, relay: MessageRe
   const { chatOf } = chatAccess(s);
 
   /** Replies and forwards are messages: they spend the budget of every other send. */
-  const spendSends = (userId: string, n: number): void => {
-    const sends = s.limits.sends;
-    if (!sends.take(userId, n)) {
-      const wait = sends.waitS(userId, n);
-      throw tooManyRequests(
-        Number.isFinite(wait) ? wait : 60,
-        'You are sending messages too fast.',
-      );
-    }
-  };
+  const spendSends = (userId: string, n: number): void =>
+    spendBudgets(userId, [s.limits.sends, n, SENDING_TOO_FAST]);
 
   /** An image the caller uploaded themselves: nobody posts someone else's file. */
   const ownImage = (v: unknown, user: UserRow, what: string): string => {
