@@ -127,6 +127,7 @@ export async function buildServer(
       searches: new RateLimiter(config.searchLimitPerUser, 600_000, config.now),
       chatCreates: perHour(config.chatCreateLimitPerHour),
       memberAdds: perHour(config.memberAddLimitPerHour),
+      callStarts: perHour(config.callStartLimitPerHour),
       pinChecks: new RateLimiter(config.pinCheckLimitPerUser, 600_000, config.now),
       sends: new TokenBuckets(config.sendBurst, config.sendRatePerS, config.now),
     },

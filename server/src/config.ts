@@ -75,6 +75,10 @@ export interface Config {
   chatCreateLimitPerHour: number;
   /** People an account may add to groups per hour (group creation counts its members). */
   memberAddLimitPerHour: number;
+  /** Calls an account may start per hour, direct and channel calls alike: each one rings. */
+  callStartLimitPerHour: number;
+  /** Push tokens kept per account; registering another forgets the least recently seen. */
+  devicesPerUser: number;
   /** Live statuses one account may have: each is in the feed of everyone it chats with. */
   statusLimit: number;
   /** Searches per account per 10 minutes; each also counts against the lookup budget. */
@@ -208,6 +212,8 @@ export function loadConfig(env: Env = process.env): Config {
     typingBurst: int(env, 'TYPING_BURST', 10),
     chatCreateLimitPerHour: int(env, 'CHAT_CREATE_LIMIT_PER_HOUR', 60),
     memberAddLimitPerHour: int(env, 'MEMBER_ADD_LIMIT_PER_HOUR', 500),
+    callStartLimitPerHour: int(env, 'CALL_START_LIMIT_PER_HOUR', 60),
+    devicesPerUser: int(env, 'DEVICES_PER_USER', 10),
     statusLimit: int(env, 'STATUS_LIMIT', 100),
     searchLimitPerUser: int(env, 'SEARCH_LIMIT_PER_USER', 60),
     searchScanMessages: int(env, 'SEARCH_SCAN_MESSAGES', 20_000),

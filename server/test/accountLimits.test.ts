@@ -285,3 +285,109 @@ describe('groups and blocks', () => {
     assert.equal(renamed.status, 200);
   });
 });
+
+describe('limits on what rings others or stays stored', () => {
+  const LIVEKIT = {
+    livekitUrl: 'wss://media.example.test',
+    livekitApiKey: 'test-key',
+    livekitApiSecret: 'test-secret-that-is-long-enough-for-hs256',
+  };
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer({
+      ...LIVEKIT,
+      callStartLimitPerHour: 2,
+      chatCreateLimitPerHour: 3,
+      devicesPerUser: 2,
+    });
+  });
+  after(() => srv.dispose());
+
+  it('limits calls started, direct and channel alike, and refills with time', async () => {
+    let a = await signIn(srv);
+    const b = await signIn(srv);
+    const chat = await call(srv, 'POST', '/chats', {
+      token: a.access_token,
+      body: { type: 'direct', member_phone_numbers: [b.user.phone_number] },
+    });
+    const ring = () =>
+      call(srv, 'POST', '/calls/start', {
+        token: a.access_token,
+        body: { chat_id: chat.body.id, peer_user_id: b.user.id, type: 'audio' },
+      });
+    const hangUp = async (r: Awaited<ReturnType<typeof ring>>) => {
+      assert.equal(r.status, 200);
+      await call(srv, 'POST', `/calls/${r.body.call_id}/end`, { token: a.access_token });
+    };
+    await hangUp(await ring());
+    // A channel call started by the same account spends the same budget.
+    const org = await call(srv, 'POST', '/orgs', { token: a.access_token, body: { name: 'O' } });
+    const channel = await call(srv, 'POST', `/orgs/${org.body.id}/channels`, {
+      token: a.access_token,
+      body: { name: 'C', mode: 'ptt' },
+    });
+    const startChannel = () =>
+      call(srv, 'POST', `/channels/${channel.body.id}/call/start`, { token: a.access_token });
+    assert.equal((await startChannel()).status, 200);
+    // Joining the call already live is free.
+    assert.equal((await startChannel()).status, 200);
+
+    const third = await ring();
+    assert.equal(third.status, 429);
+    assert.match(third.body.detail, /Too many calls/);
+    assert.ok(Number(third.headers.get('retry-after')) > 0);
+
+    srv.clock.advance(3600);
+    a = await signIn(srv, a.user.phone_number);
+    assert.equal((await ring()).status, 200);
+  });
+
+  it('counts new organizations and channels as new chats', async () => {
+    const a = await signIn(srv);
+    const org = await call(srv, 'POST', '/orgs', { token: a.access_token, body: { name: 'O' } });
+    assert.equal(org.status, 201);
+    const channel = (name: string) =>
+      call(srv, 'POST', `/orgs/${org.body.id}/channels`, {
+        token: a.access_token,
+        body: { name, mode: 'open' },
+      });
+    assert.equal((await channel('one')).status, 201);
+    assert.equal((await channel('two')).status, 201);
+    const refused = [
+      await channel('three'),
+      await call(srv, 'POST', '/orgs', { token: a.access_token, body: { name: 'P' } }),
+    ];
+    assert.deepEqual(
+      refused.map((r) => [r.status, /Too many new (chats|organizations)/.test(r.body.detail)]),
+      [
+        [429, true],
+        [429, true],
+      ],
+    );
+    const orgs = await call(srv, 'GET', '/orgs', { token: a.access_token });
+    assert.equal(orgs.body.length, 1, 'nothing was stored for the refused ones');
+  });
+
+  it('keeps the most recently registered push tokens of an account', async () => {
+    const a = await signIn(srv);
+    const register = async (token: string) => {
+      const r = await call(srv, 'POST', '/devices/register', {
+        token: a.access_token,
+        body: { token, platform: 'android' },
+      });
+      assert.equal(r.status, 200);
+      srv.clock.advance(1);
+    };
+    const held = () =>
+      srv.app.services.repos.devices
+        .ofUser(a.user.id)
+        .map((d) => d.token)
+        .sort();
+    for (const t of ['t1', 't2', 't3']) await register(t);
+    assert.deepEqual(held(), ['t2', 't3']);
+    // Registering a held token again makes it the newest, not a new one.
+    await register('t2');
+    await register('t4');
+    assert.deepEqual(held(), ['t2', 't4']);
+  });
+});

@@ -23,6 +23,11 @@ export class DeviceRepo {
            platform = excluded.platform, token_type = excluded.token_type,
            updated_at = excluded.updated_at`,
       ),
+      trim: db.prepare(
+        `DELETE FROM devices WHERE user_id = @user_id AND token NOT IN (
+           SELECT token FROM devices WHERE user_id = @user_id
+           ORDER BY token = @token DESC, updated_at DESC, rowid DESC LIMIT @keep)`,
+      ),
       remove: db.prepare('DELETE FROM devices WHERE token = ? AND user_id = ?'),
       forget: db.prepare('DELETE FROM devices WHERE token = ?'),
       ofUser: db.prepare<[string], DeviceRow>(
@@ -31,14 +36,17 @@ export class DeviceRepo {
     };
   }
 
+  /** Keeps the account's `keep` most recently registered tokens, this one among them. */
   register(
     userId: string,
     token: string,
     platform: string,
     tokenType: TokenType,
     now: number,
+    keep: number,
   ): void {
     this.q.upsert.run({ token, user_id: userId, platform, token_type: tokenType, now });
+    this.q.trim.run({ user_id: userId, token, keep });
   }
 
   /** Only the account that holds the token can remove it. */

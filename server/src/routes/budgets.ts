@@ -3,6 +3,9 @@ import type { TokenBuckets } from '../limits/tokenBucket';
 import type { Services } from './context';
 
 export const TOO_MANY_ADDED = 'Too many people added to groups.';
+export const TOO_MANY_CHATS = 'Too many new chats.';
+export const TOO_MANY_ORGS = 'Too many new organizations.';
+export const TOO_MANY_CALLS = 'Too many calls started. Try again later.';
 /** REST sends spend the same budget as socket sends. */
 export const SENDING_TOO_FAST = 'You are sending messages too fast.';
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CallService } from '../calls/service';
 import { badRequest, HttpError } from '../errors';
 import { bodyOf } from '../validate';
+import { spendBudgets, TOO_MANY_CALLS } from './budgets';
 import { authOf, requireAuth, type Services } from './context';
 
 type IdParams = { Params: { id: string } };
@@ -24,7 +25,10 @@ export function callRoutes(app: FastifyInstance, s: Services, calls: CallService
     const chatId = idOf(body.chat_id, 'The chat');
     const peerId = idOf(body.peer_user_id, 'The person');
     const type = body.type === 'video' ? 'video' : 'audio';
-    return calls.start(userOf(req), chatId, peerId, type);
+    const user = userOf(req);
+    // Each call rings the other side and leaves a call-log message in the chat.
+    spendBudgets(user.id, [s.limits.callStarts, 1, TOO_MANY_CALLS]);
+    return calls.start(user, chatId, peerId, type);
   });
 
   app.post<IdParams>('/calls/:id/accept', auth, async (req) =>

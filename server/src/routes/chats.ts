@@ -7,7 +7,7 @@ import type { MessageRelay } from '../chat/relay';
 import { cleanLine, cleanMultiline, isBlank } from '../text';
 import { lensFor, type UserLens } from '../userView';
 import { bodyOf, phoneNumber } from '../validate';
-import { spendBudgets, spendLookups, TOO_MANY_ADDED } from './budgets';
+import { spendBudgets, spendLookups, TOO_MANY_ADDED, TOO_MANY_CHATS } from './budgets';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
 
@@ -18,8 +18,6 @@ const MAX_MEMBERS_PER_REQUEST = 256;
 // The group info screen takes names of up to 80 characters.
 const MAX_NAME = 80;
 const MAX_DESCRIPTION = 500;
-
-const TOO_MANY_CHATS = 'Too many new chats.';
 
 const adminsOnly = (): HttpError => new HttpError(403, 'Only group admins can do that.');
 const groupsOnly = (): HttpError => badRequest('That only works in a group.');

@@ -41,6 +41,7 @@ export interface Services {
     searches: RateLimiter;
     chatCreates: TokenBuckets;
     memberAdds: TokenBuckets;
+    callStarts: TokenBuckets;
     pinChecks: RateLimiter;
     /** Messages sent, over the socket and over REST alike. */
     sends: TokenBuckets;

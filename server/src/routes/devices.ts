@@ -39,6 +39,7 @@ export function deviceRoutes(app: FastifyInstance, s: Services): void {
       platform,
       tokenType as TokenType,
       s.config.now(),
+      s.config.devicesPerUser,
     );
     return {};
   });

@@ -5,7 +5,13 @@ import type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, UserRow } from '.
 import { clip } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
-import { spendBudgets, TOO_MANY_ADDED } from './budgets';
+import {
+  spendBudgets,
+  TOO_MANY_ADDED,
+  TOO_MANY_CALLS,
+  TOO_MANY_CHATS,
+  TOO_MANY_ORGS,
+} from './budgets';
 import { authOf, requireAuth, type Services } from './context';
 import type { RoomAccess } from '../calls/roomAccess';
 
@@ -144,6 +150,7 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
       if (typeof body.description !== 'string') throw badRequest('The description must be text.');
       description = clip(body.description.trim(), MAX_DESCRIPTION) || null;
     }
+    spendBudgets(user.id, [s.limits.chatCreates, 1, TOO_MANY_ORGS]);
     const id = crypto.randomUUID();
     orgs.createOrg({ id, name, description, created_by: user.id, created_at: config.now() });
     return reply.code(201).send(orgView(myOrg(user.id, id)));
@@ -163,6 +170,8 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
     const name = nameOf(body.name, 'channel');
     const mode = (body.mode ?? 'ptt') as ChannelMode;
     if (!MODES.includes(mode)) throw badRequest('Choose who can speak in the channel.');
+    // A channel is a group chat: it counts as a new chat.
+    spendBudgets(user.id, [s.limits.chatCreates, 1, TOO_MANY_CHATS]);
     const now = config.now();
     const channelId = crypto.randomUUID();
     const chatId = crypto.randomUUID();
@@ -332,6 +341,8 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
     let call = orgs.liveCall(channel.id);
     let started = false;
     if (!call) {
+      // Starting rings every member; joining a live call is free.
+      spendBudgets(user.id, [s.limits.callStarts, 1, TOO_MANY_CALLS]);
       const id = crypto.randomUUID();
       try {
         orgs.insertCall({
