@@ -308,6 +308,7 @@ export const en = {
   unknown: 'Unknown',
   unmute_channel: 'Unmute this channel',
   unread_count: '{{count}} unread',
+  upload_offline: "You appear to be offline, so it wasn't sent. Tap Send to try again.",
   username: 'Username',
   username_help: '3-32 characters. Letters, numbers, _ and . — people can find you by this.',
   username_placeholder: 'yourname',

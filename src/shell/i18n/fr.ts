@@ -318,6 +318,8 @@ export const fr: Record<CatalogueKey, string> = {
   unknown: 'Inconnu',
   unmute_channel: 'Réactiver le son de ce canal',
   unread_count: 'Non lus : {{count}}',
+  upload_offline:
+    'Vous semblez être hors ligne : rien n’a été envoyé. Touchez Envoyer pour réessayer.',
   username: "Nom d'utilisateur",
   username_help:
     '3 à 32 caractères. Lettres, chiffres, _ et . — les autres peuvent vous trouver grâce à ce nom.',

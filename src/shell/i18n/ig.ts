@@ -313,6 +313,7 @@ export const ig: Record<CatalogueKey, string> = {
   unknown: 'Amaghị',
   unmute_channel: 'Meghee ụda ọwa a',
   unread_count: '{{count}} a gụbeghị',
+  upload_offline: "O yiri ka ị nọghị n'ịntanetị, ya mere e zipụghị ya. Pịa Zipụ ka ị nwaa ọzọ.",
   username: 'Aha njirimara',
   username_help:
     'Mkpụrụedemede 3-32. Mkpụrụ abịdịị, nọmba, _ na . — ndị mmadụ nwere ike iji nke a chọta gị.',

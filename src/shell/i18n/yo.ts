@@ -312,6 +312,8 @@ export const yo: Record<CatalogueKey, string> = {
   unknown: 'Àìmọ̀',
   unmute_channel: 'Dá ohùn ikanni yìí padà',
   unread_count: '{{count}} tí a kò tíì kà',
+  upload_offline:
+    'Ó dà bíi pé o kò sí lórí ayélujára, nítorí náà a kò fi ránṣẹ́. Tẹ Fi ránṣẹ́ láti tún gbìyànjú.',
   username: 'Orúkọ olùmúlò',
   username_help: 'Àmì 3-32. Lẹ́tà, nọ́ńbà, _ àti . — àwọn ènìyàn lè fi èyí rí ọ.',
   username_placeholder: 'oruko_re',

@@ -44,7 +44,9 @@ function showUploadFailure(error: unknown, sendAgain: () => void): void {
     showError(error);
     return;
   }
-  showDialog(t('error'), friendlyErrorMessage(error), [
+  // The general offline text promises to keep trying; an upload is tried again only by "Send".
+  const offline = error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
+  showDialog(t('error'), offline ? t('upload_offline') : friendlyErrorMessage(error), [
     { text: t('cancel'), style: 'cancel' },
     { text: t('send'), onPress: sendAgain },
   ]);

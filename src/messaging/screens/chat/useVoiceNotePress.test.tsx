@@ -124,7 +124,11 @@ describe('press and hold on the microphone', () => {
     await flush();
     pressDialogButton('Send');
     await flush();
-    expect(shownDialogs[1]).toMatchObject({ title: 'Error' });
+    // Not the general offline text, which promises to keep trying in the background.
+    expect(shownDialogs[1]).toMatchObject({
+      title: 'Error',
+      message: "You appear to be offline, so it wasn't sent. Tap Send to try again.",
+    });
     expect(sendMedia).not.toHaveBeenCalled();
     pressDialogButton('Send');
     await flush();
