@@ -93,6 +93,32 @@ describe('a photo', () => {
   });
 });
 
+describe('a slow upload', () => {
+  test('shows how far it has got, and cancelled sends nothing', async () => {
+    const pair = await twoUsers(browser, ['Halima Bello', 'Tunde Bakare']);
+    const { a, b } = pair;
+    try {
+      await Promise.all([openChat(a, pair.chatId), openChat(b, pair.chatId)]);
+      // The upload gets no answer, as on a link that stopped moving.
+      await a.page.route('**/media/upload', () => undefined);
+      await pickPhoto(a.page);
+      await visible(a.page.getByTestId('upload-progress'));
+      await screenshot(a.page, '59-upload-running');
+      await a.page.getByTestId('busy-row').getByRole('button', { name: 'Cancel' }).click();
+      await a.page.getByTestId('busy-row').waitFor({ state: 'detached' });
+      assert.equal(await dialog(a.page).count(), 0, 'a cancel is not an error');
+      await a.page.unroute('**/media/upload');
+
+      await sendText(a.page, 'Sent instead');
+      await visible(bubbleWith(b.page, 'Sent instead'));
+      assert.equal(await b.page.getByTestId('bubble-image').count(), 0);
+      assert.equal(await a.page.getByTestId('bubble-image').count(), 0);
+    } finally {
+      await pair.close();
+    }
+  });
+});
+
 describe('a voice note', () => {
   test('is recorded with the microphone held down and played back', async () => {
     const pair = await twoUsers(browser, ['Hauwa Bello', 'Femi Ade']);

@@ -49,9 +49,14 @@ afterEach(() => {
 });
 
 /** Runs `uploadMedia` on fake time until it settles; its outcome. */
-async function run(adapter: AxiosAdapter, forMs: number, onProgress?: (f: number) => void) {
+async function run(
+  adapter: AxiosAdapter,
+  forMs: number,
+  onProgress?: (f: number) => void,
+  signal?: AbortSignal,
+) {
   api.defaults.adapter = adapter;
-  const outcome = uploadMedia('blob:photo', 'image/jpeg', 'photo.jpg', onProgress).then(
+  const outcome = uploadMedia('blob:photo', 'image/jpeg', 'photo.jpg', onProgress, signal).then(
     (result) => ({ result }),
     (error: unknown) => ({ error }),
   );
@@ -76,6 +81,23 @@ describe('uploadMedia on a slow link', () => {
     expect('error' in outcome && friendlyErrorMessage(outcome.error)).toBe(
       'That took too long. Check your connection and try again.',
     );
+  });
+
+  test("the caller's cancel stops the upload as a cancel, not as a time-out", async () => {
+    const cancel = new AbortController();
+    const steps: number[] = [];
+    const outcome = await run(
+      slowUpload(30, 10_000),
+      25_000,
+      (f) => {
+        steps.push(f);
+        if (steps.length === 2) cancel.abort();
+      },
+      cancel.signal,
+    );
+    expect('error' in outcome && (outcome.error as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    await jest.advanceTimersByTimeAsync(UPLOAD_STALL_MS * 2);
+    expect(steps).toHaveLength(2);
   });
 
   test('a refusal from the server reaches the caller unchanged', async () => {

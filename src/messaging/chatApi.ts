@@ -76,10 +76,15 @@ export async function uploadMedia(
   fileName: string,
   /** Called with the fraction of the file sent so far, when the platform tells it. */
   onProgress?: (fraction: number) => void,
+  /** Aborting it stops the upload; the caller is told with axios's cancel error. */
+  signal?: AbortSignal,
 ): Promise<UploadResult> {
   const form = new FormData();
   await appendFilePart(form, 'file', uri, contentType, fileName);
   const controller = new AbortController();
+  const stop = () => controller.abort();
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const watch = () => {
@@ -113,5 +118,6 @@ export async function uploadMedia(
     );
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }

@@ -63,6 +63,7 @@ describe('photo preparation', () => {
       'audio/mp4',
       expect.stringMatching(/^voice_\d+\.m4a$/),
       undefined,
+      undefined,
     );
   });
 });

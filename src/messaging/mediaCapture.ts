@@ -54,15 +54,17 @@ export async function pickAndCompressImage(source: string): Promise<PickedImage 
 export function uploadImage(
   uri: string,
   onProgress?: (fraction: number) => void,
+  signal?: AbortSignal,
 ): Promise<UploadResult> {
-  return uploadMedia(uri, 'image/jpeg', `photo_${Date.now()}.jpg`, onProgress);
+  return uploadMedia(uri, 'image/jpeg', `photo_${Date.now()}.jpg`, onProgress, signal);
 }
 
 export function uploadVoiceNote(
   uri: string,
   onProgress?: (fraction: number) => void,
+  signal?: AbortSignal,
 ): Promise<UploadResult> {
-  return uploadMedia(uri, 'audio/mp4', `voice_${Date.now()}.m4a`, onProgress);
+  return uploadMedia(uri, 'audio/mp4', `voice_${Date.now()}.m4a`, onProgress, signal);
 }
 
 /** Records at most one voice note: low-bit-rate mono AAC in an .m4a file. */

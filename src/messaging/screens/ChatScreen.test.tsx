@@ -419,6 +419,7 @@ describe('attachments', () => {
       'application/pdf',
       'a.pdf',
       expect.any(Function),
+      expect.any(AbortSignal),
     );
     expect(store.sendMedia).toHaveBeenCalledWith('c1', 'document', '/m/a.pdf', null, null, 'A.pdf');
   });
@@ -482,6 +483,26 @@ describe('attachments', () => {
     await flush();
     expect(screen.queryByTestId('busy-row')).toBeNull();
     expect(store.sendMedia).toHaveBeenCalled();
+  });
+
+  it('cancels a running upload quietly: nothing sent, no error', async () => {
+    renderDirect();
+    documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf' };
+    (uploadMedia as jest.Mock).mockImplementation(
+      (_u: string, _t: string, _n: string, onProgress: (f: number) => void, signal: AbortSignal) =>
+        new Promise((_resolve, reject) => {
+          onProgress(0.2);
+          signal.addEventListener('abort', () =>
+            reject(new AxiosError('canceled', 'ERR_CANCELED')),
+          );
+        }),
+    );
+    await pick('document');
+    fireEvent.press(screen.getByTestId('upload-cancel'));
+    await flush();
+    expect(shownDialogs).toEqual([]);
+    expect(store.sendMedia).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('busy-row')).toBeNull();
   });
 
   it('shows an upload failure with the friendly text and clears busy', async () => {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
@@ -28,8 +28,12 @@ export function TypingRow() {
   );
 }
 
-/** An upload or a location share is running; an upload shows how far it has got. */
+/**
+ * An upload or a location share is running; an upload shows how far it has got, and can be
+ * cancelled: on a slow link it may take minutes.
+ */
 export function BusyRow({ progress }: { progress?: UploadProgress }) {
+  const t = useT();
   const fraction = useUploadProgress(progress);
   return (
     <View style={styles.busyRow} testID="busy-row">
@@ -44,6 +48,18 @@ export function BusyRow({ progress }: { progress?: UploadProgress }) {
         </View>
       )}
       <ActivityIndicator size="small" color={colors.primary} />
+      {fraction !== null && progress && (
+        <Pressable
+          onPress={progress.cancel}
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel')}
+          hitSlop={8}
+          style={styles.cancel}
+          testID="upload-cancel"
+        >
+          <Icon name="close" size={18} color={colors.textSecondary} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -96,4 +112,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 4, borderRadius: 2, backgroundColor: colors.primary },
+  cancel: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

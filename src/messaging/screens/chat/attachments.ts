@@ -52,19 +52,30 @@ function showUploadFailure(error: unknown, sendAgain: () => void): void {
   ]);
 }
 
-/** Uploads a prepared file and sends it, busy meanwhile, showing how far the upload got. */
+/**
+ * Uploads a prepared file and sends it, busy meanwhile, showing how far the upload got. The
+ * upload can be cancelled until it is done; a cancelled one ends quietly.
+ */
 export async function uploadAndSend(
   deps: Pick<AttachmentDeps, 'setBusy' | 'progress'>,
-  upload: (onProgress?: (fraction: number) => void) => Promise<UploadResult>,
+  upload: (onProgress?: (fraction: number) => void, signal?: AbortSignal) => Promise<UploadResult>,
   send: (uploaded: UploadResult) => Promise<void>,
 ): Promise<void> {
+  const cancel = new AbortController();
   deps.setBusy(true);
   deps.progress?.report(0);
+  deps.progress?.cancelWith(() => cancel.abort());
   try {
-    await send(await upload(deps.progress?.report));
+    const uploaded = await upload(deps.progress?.report, cancel.signal);
+    deps.progress?.cancelWith(null);
+    if (cancel.signal.aborted) return;
+    await send(uploaded);
   } catch (error) {
-    showUploadFailure(error, () => void uploadAndSend(deps, upload, send));
+    if (!cancel.signal.aborted) {
+      showUploadFailure(error, () => void uploadAndSend(deps, upload, send));
+    }
   } finally {
+    deps.progress?.cancelWith(null);
     deps.progress?.report(null);
     deps.setBusy(false);
   }
@@ -88,7 +99,7 @@ export async function handlePickImage(
   const { uri } = picked;
   await uploadAndSend(
     deps,
-    (onProgress) => uploadImage(uri, onProgress),
+    (onProgress, signal) => uploadImage(uri, onProgress, signal),
     (upload) =>
       useChatStore
         .getState()
@@ -118,7 +129,8 @@ export async function handlePickDocument(deps: AttachmentDeps): Promise<void> {
   const file = picked;
   await uploadAndSend(
     deps,
-    (onProgress) => uploadMedia(file.uri, file.mimeType || PDF, file.name, onProgress),
+    (onProgress, signal) =>
+      uploadMedia(file.uri, file.mimeType || PDF, file.name, onProgress, signal),
     (upload) =>
       useChatStore
         .getState()

@@ -8,6 +8,19 @@ import { useSyncExternalStore } from 'react';
 export class UploadProgress {
   private fraction: number | null = null;
   private readonly listeners = new Set<() => void>();
+  private stop: (() => void) | null = null;
+
+  /** What cancelling the running upload does; null once it can no longer be cancelled. */
+  readonly cancelWith = (stop: (() => void) | null): void => {
+    this.stop = stop;
+  };
+
+  /** Cancels the running upload, if it still can be. */
+  readonly cancel = (): void => {
+    const stop = this.stop;
+    this.stop = null;
+    stop?.();
+  };
 
   /** Takes whole percents only, so listeners hear at most a hundred changes per upload. */
   readonly report = (fraction: number | null): void => {

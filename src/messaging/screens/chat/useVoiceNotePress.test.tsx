@@ -109,6 +109,7 @@ describe('press and hold on the microphone', () => {
       'audio/mp4',
       expect.stringMatching(/^voice_\d+\.m4a$/),
       undefined,
+      expect.any(AbortSignal),
     );
     expect(sendMedia).toHaveBeenCalledWith('c1', 'voice', '/media/v.m4a', null, 5);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);

@@ -130,7 +130,7 @@ async function finishNote(
   const send = () =>
     uploadAndSend(
       { setBusy, progress },
-      (onProgress) => uploadVoiceNote(recorded.uri, onProgress),
+      (onProgress, signal) => uploadVoiceNote(recorded.uri, onProgress, signal),
       (upload) =>
         useChatStore
           .getState()
