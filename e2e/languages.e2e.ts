@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { fr as serverFr } from '../server/src/i18n/fr';
+import { sw as serverSw } from '../server/src/i18n/sw';
+import type { Table as ServerTable } from '../server/src/i18n/en';
 import { fr } from '../src/shell/i18n/fr';
 import { sw } from '../src/shell/i18n/sw';
 import { Writer, directChat, groupChat, person, signedInContext } from './accounts';
@@ -33,6 +36,7 @@ const devices: {
   code: string;
   locale: string;
   table: Table;
+  server: ServerTable;
   names: [string, string, string];
   group: string;
   eventDate: RegExp;
@@ -41,6 +45,7 @@ const devices: {
     code: 'fr',
     locale: 'fr-FR',
     table: fr,
+    server: serverFr,
     names: ['Awa Diallo', 'Moussa Traoré', 'Fatou Ndiaye'],
     group: 'Club de lecture',
     eventDate: /^mer\. 1 janv\.,? 15:00$/,
@@ -49,6 +54,7 @@ const devices: {
     code: 'sw',
     locale: 'sw-KE',
     table: sw,
+    server: serverSw,
     names: ['Amina Njeri', 'Baraka Otieno', 'Zawadi Mwangi'],
     group: 'Kikundi cha soka',
     eventDate: /^Jumatano,? 1 Jan,? 15:00$/,
@@ -95,6 +101,14 @@ for (const device of devices) {
         const code6 = await takeDevCode(page);
         await visible(page.getByText(/\+234 \d{3} \d{3} \d{4}/).filter({ visible: true }));
         await shotInFull(page, `lang-${code}-22-code`);
+        // The server's reason for a wrong code comes worded in the phone's language too.
+        await page.getByTestId('otp-input').fill(code6 === '000000' ? '111111' : '000000');
+        await page.getByTestId('verify').click();
+        const box = dialog(page);
+        await visible(box.getByText(table.error, { exact: true }));
+        await visible(box.getByText(device.server['That code is incorrect. Please try again.']));
+        await shotInFull(page, `lang-${code}-22-wrong-code`);
+        await box.getByRole('button', { name: 'OK' }).click();
         await page.getByTestId('otp-input').fill(code6);
         await page.getByTestId('verify').click();
         await visible(page.getByText(table.profile_setup_title));

@@ -2,7 +2,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import type { Config } from './config';
 import { startCheckpointer } from './checkpoints';
 import { openDatabase } from './db';
-import { HttpError } from './errors';
+import { detailFor, HttpError } from './errors';
 import { RateLimiter } from './auth/rateLimit';
 import { TokenBuckets } from './limits/tokenBucket';
 import { SessionService } from './auth/service';
@@ -165,7 +165,10 @@ export async function buildServer(
       reply.header('access-control-expose-headers', 'retry-after');
       if (req.method === 'OPTIONS') {
         reply.header('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-        reply.header('access-control-allow-headers', 'authorization, content-type');
+        reply.header(
+          'access-control-allow-headers',
+          'authorization, content-type, accept-language',
+        );
         reply.header('access-control-max-age', '600');
         return reply.code(204).send();
       }
@@ -173,19 +176,20 @@ export async function buildServer(
   }
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    const say = (detail: string) => ({ detail: detailFor(req, detail) });
     if (err instanceof HttpError) {
-      return reply.code(err.statusCode).headers(err.headers).send({ detail: err.detail });
+      return reply.code(err.statusCode).headers(err.headers).send(say(err.detail));
     }
     const status = err.statusCode ?? 500;
-    if (status === 413) return reply.code(413).send({ detail: 'That request is too large.' });
+    if (status === 413) return reply.code(413).send(say('That request is too large.'));
     if (status === 415) {
-      return reply.code(415).send({ detail: 'That request is not in a supported format.' });
+      return reply.code(415).send(say('That request is not in a supported format.'));
     }
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ detail: 'The request could not be read.' });
+      return reply.code(status).send(say('The request could not be read.'));
     }
     req.log.error({ err, method: req.method, path: req.url.split('?')[0] }, 'request failed');
-    return reply.code(500).send({ detail: 'Something went wrong on our side. Please try again.' });
+    return reply.code(500).send(say('Something went wrong on our side. Please try again.'));
   });
 
   registerCompression(app);

@@ -1,3 +1,6 @@
+import type { FastifyRequest } from 'fastify';
+import { languageOf, translateDetail } from './i18n';
+
 /** An error whose `detail` is meant for the user; the error handler turns it into `{detail}`. */
 export class HttpError extends Error {
   constructor(
@@ -8,6 +11,10 @@ export class HttpError extends Error {
     super(detail);
   }
 }
+
+/** `detail` in the language the request asks for. */
+export const detailFor = (req: FastifyRequest, detail: string): string =>
+  translateDetail(detail, languageOf(req.headers['accept-language']));
 
 export const badRequest = (detail: string): HttpError => new HttpError(400, detail);
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { detailFor } from './errors';
 
 // First path segments that belong to the API, never to the web client.
 const API_PREFIXES = [
@@ -74,6 +75,6 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
       !isApiPath(req.url) &&
       (req.headers.accept ?? '').includes('text/html');
     if (wantsPage) return reply.sendFile('index.html');
-    return reply.code(404).send({ detail: 'Not found.' });
+    return reply.code(404).send({ detail: detailFor(req, 'Not found.') });
   });
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 import { buildServer } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
+import { isListed } from '../src/i18n';
 
 export interface Clock {
   now(): number;
@@ -109,7 +110,22 @@ export async function call(
   if ((res.headers.get('content-type') ?? '').includes('application/json') && text) {
     body = JSON.parse(text);
   }
+  // A request that names a language gets its detail worded, no longer the listed English.
+  const named = Object.keys(headers).some((h) => h.toLowerCase() === 'accept-language');
+  if (res.status >= 400 && !named) {
+    mustBeListed((body as { detail?: unknown } | null)?.detail, urlPath);
+  }
   return { status: res.status, body, headers: res.headers };
+}
+
+/**
+ * Every error detail a test meets must be one the language tables word: a new text that is
+ * not listed would reach French or Hausa users in English.
+ */
+function mustBeListed(detail: unknown, where: string): void {
+  if (typeof detail === 'string' && !isListed(detail)) {
+    throw new Error(`${where} sent a detail missing from server/src/i18n/en.ts: ${detail}`);
+  }
 }
 
 let phoneSeq = 0;
@@ -162,18 +178,25 @@ export interface TestSocket {
   nextFrame(): Promise<unknown>;
 }
 
-/** `autoPong: false` makes a socket that reads frames but never answers pings (a dying link). */
+/**
+ * `autoPong: false` makes a socket that reads frames but never answers pings (a dying link);
+ * `lang` is the language the app names when it connects.
+ */
 export function openSocket(
   srv: TestServer,
   token: string,
   opts: WebSocket.ClientOptions = {},
+  lang?: string,
 ): TestSocket {
-  const ws = new WebSocket(`${srv.wsUrl}/ws?token=${encodeURIComponent(token)}`, opts);
+  const query = lang === undefined ? '' : `lang=${encodeURIComponent(lang)}&`;
+  const ws = new WebSocket(`${srv.wsUrl}/ws?${query}token=${encodeURIComponent(token)}`, opts);
   const frames: unknown[] = [];
   let taken = 0;
   const waiters: ((f: unknown) => void)[] = [];
   ws.on('message', (data) => {
     const f: unknown = JSON.parse(String(data));
+    const refusal = f as { type?: unknown; detail?: unknown };
+    if (lang === undefined && refusal.type === 'error') mustBeListed(refusal.detail, 'the socket');
     frames.push(f);
     const w = waiters.shift();
     if (w) {

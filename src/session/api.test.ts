@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { secureStoreData, resetSecureStore } from '../platform/secureStore.fake';
+import { changeLanguage } from '../shell/i18n';
 import { api, ensureFreshToken, friendlyErrorMessage, setSessionExpiredHandler } from './api';
 import { deferred, installFakeHttp, type FakeReply, type FakeRequest } from './httpAdapter.fake';
 
@@ -70,6 +71,22 @@ describe('bearer header', () => {
     };
     await api.post('/auth/logout-all');
     expect(contentType ?? false).toBe(false);
+  });
+
+  it("asks for the app's current language, so error details come worded in it", async () => {
+    const asked: unknown[] = [];
+    api.defaults.adapter = async (config) => {
+      asked.push(config.headers.get('Accept-Language'));
+      return { data: {}, status: 204, statusText: '', headers: {}, config };
+    };
+    await api.get('/a');
+    await changeLanguage('yo');
+    try {
+      await api.get('/b');
+    } finally {
+      await changeLanguage('en');
+    }
+    expect(asked).toEqual(['en', 'yo']);
   });
 
   it('uses a 15 s default time-out that a call may override', () => {

@@ -1,6 +1,6 @@
 import axios, { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { CatalogueError, t } from '../shell/i18n';
+import { CatalogueError, currentLanguage, t } from '../shell/i18n';
 import { API_BASE_URL } from './config';
 import { tokenStorage } from './tokenStorage';
 import type { TokenPair } from './types';
@@ -59,6 +59,8 @@ export function ensureFreshToken(): Promise<string | undefined> {
 api.interceptors.request.use(async (config) => {
   const token = await tokenStorage.get();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  // The server words its error details in the language the app shows.
+  config.headers.set('Accept-Language', currentLanguage());
   // A bodiless POST goes without a content type, as on devices; axios's Node adapter
   // would label it form-encoded, which the server refuses.
   if (config.data === undefined) config.headers.set('Content-Type', false);

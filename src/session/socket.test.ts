@@ -1,4 +1,5 @@
 import { secureStoreData, resetSecureStore } from '../platform/secureStore.fake';
+import { changeLanguage } from '../shell/i18n';
 import { ensureFreshToken } from './api';
 import { QuilloSocket, isInboundFrame, type SocketEvent } from './socket';
 
@@ -88,7 +89,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 describe('connecting', () => {
   it('opens WS_BASE_URL/ws with the given token, else the stored one, else a refreshed one', async () => {
     await socket.connect('given');
-    expect(FakeWebSocket.latest().url).toBe('wss://api.velmora.app/ws?token=given');
+    expect(FakeWebSocket.latest().url).toBe('wss://api.velmora.app/ws?lang=en&token=given');
     socket.disconnect();
 
     await socket.connect();
@@ -99,6 +100,16 @@ describe('connecting', () => {
     refresh.mockResolvedValueOnce('refreshed');
     await socket.connect();
     expect(FakeWebSocket.latest().token()).toBe('refreshed');
+  });
+
+  it('names the language the app shows, so refusals come worded in it', async () => {
+    await changeLanguage('ha');
+    try {
+      await socket.connect('given');
+      expect(new URL(FakeWebSocket.latest().url).searchParams.get('lang')).toBe('ha');
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('stays closed, with nothing scheduled, when no token can be had', async () => {
@@ -112,7 +123,7 @@ describe('connecting', () => {
     const token = "a+b/c=d&e?f#g h%i:j@k-l_m.n!o~p*q'r(s)t";
     await socket.connect(token);
     const url = FakeWebSocket.latest().url;
-    expect(url.split('?token=')[1]).toBe(
+    expect(url.split('&token=')[1]).toBe(
       "a%2Bb%2Fc%3Dd%26e%3Ff%23g%20h%25i%3Aj%40k-l_m.n!o~p*q'r(s)t",
     );
     expect(FakeWebSocket.latest().token()).toBe(token);

@@ -1,3 +1,4 @@
+import { currentLanguage } from '../shell/i18n';
 import { ensureFreshToken } from './api';
 import { LOW_BANDWIDTH, WS_BASE_URL } from './config';
 import { tokenStorage } from './tokenStorage';
@@ -276,7 +277,10 @@ export class QuilloSocket {
     previous?.close();
 
     // encodeURIComponent leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) unescaped.
-    const ws = new WebSocket(`${WS_BASE_URL}/ws?token=${encodeURIComponent(accessToken)}`);
+    // `lang` words the server's refusals; a browser cannot set the socket's headers.
+    const ws = new WebSocket(
+      `${WS_BASE_URL}/ws?lang=${currentLanguage()}&token=${encodeURIComponent(accessToken)}`,
+    );
     this.ws = ws;
     ws.onopen = () => {
       if (this.ws !== ws) return;

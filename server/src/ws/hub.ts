@@ -1,5 +1,6 @@
 import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
+import { translateDetail, type Language } from '../i18n';
 
 /** One socket frame: a JSON object named by its `type`. */
 export type Frame = { type: string } & Record<string, unknown>;
@@ -163,12 +164,22 @@ export class Hub {
     this.handlers.set(type, handler);
   }
 
-  add(userId: string, sessionId: string, socket: WebSocket): SocketContext {
+  /** `language` words the `detail` of the refusals sent on this socket. */
+  add(
+    userId: string,
+    sessionId: string,
+    socket: WebSocket,
+    language: Language = 'en',
+  ): SocketContext {
+    const worded = (f: Frame): Frame =>
+      language !== 'en' && f.type === 'error' && typeof f.detail === 'string'
+        ? { ...f, detail: translateDetail(f.detail, language) }
+        : f;
     const ctx: SocketContext = {
       userId,
       sessionId,
       socket,
-      send: (f) => sendOn(socket, f, this.options.maxBufferedBytes),
+      send: (f) => sendOn(socket, worded(f), this.options.maxBufferedBytes),
       confirm: confirmer(socket, this.log),
     };
     let set = this.byUser.get(userId);

@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SessionService } from '../auth/service';
+import { languageOf } from '../i18n';
 import { deflateInPlace } from './deflateNow';
 import type { Hub } from './hub';
 
@@ -103,7 +104,9 @@ export function attachSocket(
         ws.close(CLOSE_TOO_MANY, 'Too many connections');
         return;
       }
-      const ctx = hub.add(auth.user.id, auth.sessionId, ws);
+      // Browsers cannot set a socket's headers: the app names its language in the address.
+      const language = languageOf(url.searchParams.get('lang') ?? req.headers['accept-language']);
+      const ctx = hub.add(auth.user.id, auth.sessionId, ws, language);
       liveness.set(ws, { missed: 0 });
       // The socket lives no longer than its token; the client refreshes and reconnects on 4401.
       const expired = (): boolean => auth.expiresAtMs <= limits.now();
