@@ -12,6 +12,7 @@ import {
 } from '../session';
 import { Icon, KeyboardAwareScreen, PrimaryButton, ScreenBackground } from '../shell/controls';
 import { useT } from '../shell/i18n';
+import { formatPhoneNumber } from '../shell/i18n/format';
 import { colors, fonts, spacing } from '../shell/theme';
 import { EditableAvatar, FormInput } from '../ui';
 import { authStyles } from './authStyles';
@@ -137,7 +138,7 @@ export function ProfileScreen() {
           style={styles.phoneRow}
           testID="profile-phone"
         >
-          <Text style={styles.phone}>{phone}</Text>
+          <Text style={styles.phone}>{formatPhoneNumber(phone)}</Text>
           <Icon name="copy-outline" size={16} color={colors.textSecondary} />
         </Pressable>
 

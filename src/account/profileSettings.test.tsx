@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { copiedTexts } from '../platform/clipboard.fake';
 import { pressDialogButton, resetDialogs, shownDialogs } from '../platform/dialog.fake';
 import { useAuthStore, type User } from '../session';
 import * as accountApi from '../session/accountApi';
@@ -50,6 +51,15 @@ describe('profile form', () => {
     useAuthStore.setState({ user: fresh });
     render(<ProfileScreen />);
     expect(screen.getByText('+')).toBeTruthy();
+  });
+
+  it('shows its number grouped as elsewhere, and copies it whole', async () => {
+    render(<ProfileScreen />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('+234 801 000 0001'));
+    });
+    expect(copiedTexts.at(-1)).toBe('+2348010000001');
+    expect(shownDialogs.at(-1)?.title).toBe('Copied');
   });
 
   it.each([
