@@ -42,7 +42,10 @@ describe('own profile', () => {
     await openFromMenu(page, 'Profile');
     await visible(page.getByTestId('profile-displayName').filter({ visible: true }));
     assert.equal(await page.getByTestId('profile-displayName').inputValue(), 'Amina Yusuf');
-    await visible(shown(page, who.phone));
+    // The number grouped for reading; a tap copies it whole.
+    const grouped = who.phone.replace(/^\+234(\d{3})(\d{3})(\d{4})$/, '+234 $1 $2 $3');
+    assert.notEqual(grouped, who.phone);
+    await visible(shown(page, grouped));
 
     await page.getByTestId('profile-username').fill(taken.toUpperCase());
     await page.getByTestId('profile-bio').fill('Tailor in Kano. Orders by message.');
