@@ -64,6 +64,19 @@ describe('groups', () => {
       await page.getByTestId('group-name-save').click();
       // An empty name is not saved: the input stays open.
       await visible(page.getByTestId('group-name-input'));
+      // A long name with no space to break at wraps inside the screen, never widening it.
+      const unbroken = 'N'.repeat(60);
+      await page.getByTestId('group-name-input').fill(unbroken);
+      await page.getByTestId('group-name-save').click();
+      await visible(page.getByTestId('group-name').getByText(unbroken));
+      const box = await page.getByTestId('group-name').boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0));
+      assert.equal(
+        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+        true,
+      );
+      await screenshot(page, 'home-07b-group-name-unbroken');
+      await page.getByTestId('group-name').click();
       await page.getByTestId('group-name-input').fill('Lagos Runners Club');
       await page.getByTestId('group-name-save').click();
       await visible(page.getByTestId('group-name').getByText('Lagos Runners Club'));

@@ -246,10 +246,17 @@ for (const device of devices) {
         await shotInFull(page, `lang-${code}-09-new-group`);
         await back(page);
 
+        await backend.call('POST', `/users/${third.id}/block`, {}, me.token);
         await page.getByTestId('chats-menu').click();
         await page.getByText(table.settings, { exact: true }).click();
         await heading(page, table.settings);
         await shotInFull(page, `lang-${code}-10-settings`);
+        // A blocked person's name and whole number fit beside the button.
+        await page.getByTestId('blocked-users-row').click();
+        await heading(page, table.blocked_users);
+        await visible(page.getByText(device.names[2]).filter({ visible: true }));
+        await shotInFull(page, `lang-${code}-11-blocked-users`);
+        await back(page);
         await back(page);
       } finally {
         await context.close();

@@ -20,7 +20,7 @@ import {
   useT,
 } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
-import { MADE_BY, MAKER_NAME, versionLine } from './aboutLine';
+import { MAKER_NAME, versionLine } from './aboutLine';
 
 /** Switches a setting at once; `revert` puts the old value back when the server refuses. */
 async function switchSetting(
@@ -274,7 +274,7 @@ export function SettingsScreen() {
           {versionLine(APP_VERSION)}
         </Text>
         <Text style={styles.aboutText}>
-          {MADE_BY}
+          {`${t('app_developed_by')} `}
           <Text
             style={styles.aboutLink}
             role="link"

@@ -135,6 +135,8 @@ describe('SettingsScreen', () => {
     expect(currentLanguage()).toBe('ha');
     expect(screen.getByText(ha.read_receipts_desc)).toBeTruthy();
     expect(screen.getByText(ha.delete_account)).toBeTruthy();
+    // The credit line too; only the maker's name stays as it is.
+    expect(screen.getByText(`${ha.app_developed_by} Tornell Technologies`)).toBeTruthy();
     expect(screen.getByTestId('language-ha')).toBeChecked();
     expect(screen.getByTestId('language-en')).not.toBeChecked();
     expect(api.updateMe).toHaveBeenCalledWith({ preferred_language: 'ha' });

@@ -77,9 +77,9 @@ export function BlockedUsersScreen({ navigation }: BlockedUsersScreenProps) {
         const name = resolved === item.phone_number ? formatPhoneNumber(resolved) : resolved;
         return (
           <View style={styles.row} testID={`blocked-${item.id}`}>
-            <Avatar initial={initialOf(name)} seed={item.id} size={48} />
+            <Avatar initial={initialOf(name)} seed={item.id} size={44} />
             <View style={styles.body}>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={2}>
                 {name}
               </Text>
               <Text style={styles.phone} numberOfLines={1}>
@@ -127,24 +127,31 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
+    gap: 12,
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
     backgroundColor: colors.surface,
   },
-  body: { flex: 1, minWidth: 0 },
+  // Room for a whole grouped number; a long button label wraps instead.
+  body: { flex: 1, minWidth: 136 },
   name: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
   phone: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 1 },
   unblock: {
-    paddingHorizontal: 14,
+    flexShrink: 1,
+    paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.primary,
   },
   unblockPressed: { backgroundColor: colors.bubbleMine },
-  unblockText: { fontFamily: fonts.semibold, fontSize: 13, color: colors.primary },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 80 },
+  unblockText: {
+    fontFamily: fonts.semibold,
+    fontSize: 13,
+    color: colors.primary,
+    textAlign: 'center',
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 72 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyIcon: {
     width: 72,

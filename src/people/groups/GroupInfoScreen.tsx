@@ -341,8 +341,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing.xs,
+    maxWidth: '100%',
+    paddingHorizontal: spacing.md,
+  },
+  // Shrinks beside the pencil so a long name wraps, even a word with no space in it.
   name: {
+    flexShrink: 1,
     fontFamily: fonts.semibold,
     fontSize: 21,
     color: colors.textPrimary,

@@ -43,8 +43,10 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
+  // A label too long for one line (some languages run long) wraps, centred, and the button grows.
   button: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: spacing.sm,
     borderRadius: 14,
     backgroundColor: colors.primary,
     alignItems: 'center',
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.primaryDark },
   disabled: { opacity: 0.5 },
-  label: { color: '#fff', fontSize: 16, fontFamily: fonts.semibold },
+  label: { color: '#fff', fontSize: 16, fontFamily: fonts.semibold, textAlign: 'center' },
 });
