@@ -99,7 +99,7 @@ describe('BlockedUsersScreen', () => {
     expect(screen.getByTestId('blocked-u2')).toBeTruthy();
     expect(shownDialogs.at(-1)).toEqual({
       title: 'Error',
-      message: "You appear to be offline. We'll keep trying in the background.",
+      message: 'You appear to be offline. Check your connection and try again.',
     });
   });
 

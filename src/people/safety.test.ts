@@ -99,7 +99,7 @@ describe('promptReport', () => {
     ]);
     expect(newest()).toEqual({
       title: 'Error',
-      message: "You appear to be offline. We'll keep trying in the background.",
+      message: 'You appear to be offline. Check your connection and try again.',
     });
     expect(onDone).not.toHaveBeenCalled();
   });

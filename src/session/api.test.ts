@@ -254,7 +254,7 @@ describe('friendlyErrorMessage', () => {
     [
       'no response',
       new AxiosError('Network Error', 'ERR_NETWORK'),
-      "You appear to be offline. We'll keep trying in the background.",
+      'You appear to be offline. Check your connection and try again.',
     ],
     [
       '429 with retry-after and no detail',

@@ -84,6 +84,8 @@ export function StatusListScreen({ navigation }: StatusListScreenProps) {
               : t('tap_to_add_status')
           }
           subtitleTestID="my-status-subtitle"
+          // Views and age both count; in some languages they need a second line.
+          subtitleLines={2}
           right={
             hasOwn ? (
               <Pressable

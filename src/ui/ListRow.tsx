@@ -30,6 +30,8 @@ export interface ListRowProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   subtitleTestID?: string;
+  /** Lines the subtitle may take before it is cut; one unless a row's subtitle must show whole. */
+  subtitleLines?: number;
 }
 
 /** One person or chat in a list: avatar, two lines, an optional end mark. */
@@ -48,6 +50,7 @@ export function ListRow({
   style,
   testID,
   subtitleTestID,
+  subtitleLines = 1,
 }: ListRowProps) {
   const choosing = selected !== undefined;
   const titleText = (
@@ -89,7 +92,7 @@ export function ListRow({
         {!!subtitle && (
           <Text
             style={[styles.subtitle, prominent && styles.subtitleProminent]}
-            numberOfLines={1}
+            numberOfLines={subtitleLines}
             testID={subtitleTestID}
           >
             {subtitle}

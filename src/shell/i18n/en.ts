@@ -118,7 +118,7 @@ export const en = {
   error: 'Error',
   error_generic: 'Something went wrong. Please try again.',
   error_http_status: 'Something went wrong ({{status}}).',
-  error_offline: "You appear to be offline. We'll keep trying in the background.",
+  error_offline: 'You appear to be offline. Check your connection and try again.',
   error_timeout: 'That took too long. Check your connection and try again.',
   error_too_many: 'Too many attempts.',
   error_too_many_retry: 'Too many attempts. Try again in {{seconds}}s.',

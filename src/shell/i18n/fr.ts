@@ -121,7 +121,7 @@ export const fr: Record<CatalogueKey, string> = {
   error: 'Erreur',
   error_generic: "Une erreur s'est produite. Veuillez réessayer.",
   error_http_status: "Une erreur s'est produite ({{status}}).",
-  error_offline: 'Vous semblez être hors ligne. Nous continuerons d’essayer en arrière-plan.',
+  error_offline: 'Vous semblez être hors ligne. Vérifiez votre connexion et réessayez.',
   error_timeout: 'Cela a pris trop de temps. Vérifiez votre connexion et réessayez.',
   error_too_many: 'Trop de tentatives.',
   error_too_many_retry: 'Trop de tentatives. Réessayez dans {{seconds}} s.',

@@ -119,7 +119,7 @@ export const ha: Record<CatalogueKey, string> = {
   error: 'Kuskure',
   error_generic: 'An sami matsala. Da fatan a sake gwadawa.',
   error_http_status: 'An sami matsala ({{status}}).',
-  error_offline: 'Da alama ba ka kan layi. Za mu ci gaba da gwadawa a bayan fage.',
+  error_offline: 'Da alama ba ka kan layi. Duba haɗin intanet ɗinka ka sake gwadawa.',
   error_timeout: 'Ya ɗauki lokaci mai tsawo. Duba haɗin intanet ɗinka ka sake gwadawa.',
   error_too_many: 'Ƙoƙari ya yi yawa.',
   error_too_many_retry: 'Ƙoƙari ya yi yawa. Sake gwadawa bayan daƙiƙa {{seconds}}.',

@@ -119,7 +119,7 @@ export const ig: Record<CatalogueKey, string> = {
   error: 'Njehie',
   error_generic: 'Ihe adịghị mma mere. Biko nwaa ọzọ.',
   error_http_status: 'Ihe adịghị mma mere ({{status}}).',
-  error_offline: "O yiri ka ị nọghị n'ịntanetị. Anyị ga-anọgide na-anwa n'azụ.",
+  error_offline: "O yiri ka ị nọghị n'ịntanetị. Lelee njikọ gị ma nwaa ọzọ.",
   error_timeout: 'O were ogologo oge. Lelee njikọ gị ma nwaa ọzọ.',
   error_too_many: 'Mgbalị adịla ọtụtụ.',
   error_too_many_retry: 'Mgbalị adịla ọtụtụ. Nwaa ọzọ mgbe sekọnd {{seconds}} gachara.',

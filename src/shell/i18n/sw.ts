@@ -118,7 +118,7 @@ export const sw: Record<CatalogueKey, string> = {
   error: 'Hitilafu',
   error_generic: 'Hitilafu imetokea. Tafadhali jaribu tena.',
   error_http_status: 'Hitilafu imetokea ({{status}}).',
-  error_offline: 'Inaonekana uko nje ya mtandao. Tutaendelea kujaribu chinichini.',
+  error_offline: 'Inaonekana uko nje ya mtandao. Angalia muunganisho wako kisha ujaribu tena.',
   error_timeout: 'Imechukua muda mrefu mno. Angalia muunganisho wako kisha ujaribu tena.',
   error_too_many: 'Majaribio mengi mno.',
   error_too_many_retry: 'Majaribio mengi mno. Jaribu tena baada ya sekunde {{seconds}}.',

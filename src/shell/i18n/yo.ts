@@ -119,7 +119,7 @@ export const yo: Record<CatalogueKey, string> = {
   error: 'Àṣìṣe',
   error_generic: 'Nǹkan kan ò lọ dáadáa. Jọ̀wọ́ gbìyànjú lẹ́ẹ̀kan sí i.',
   error_http_status: 'Nǹkan kan ò lọ dáadáa ({{status}}).',
-  error_offline: 'Ó dà bíi pé o kò sí lórí ayélujára. A ó máa gbìyànjú lọ ní abẹ́lẹ̀.',
+  error_offline: 'Ó dà bíi pé o kò sí lórí ayélujára. Ṣàyẹ̀wò ìsopọ̀ rẹ kí o sì tún gbìyànjú.',
   error_timeout: 'Ó pẹ́ jù. Ṣàyẹ̀wò ìsopọ̀ rẹ kí o sì tún gbìyànjú.',
   error_too_many: 'Ìgbìyànjú ti pọ̀ jù.',
   error_too_many_retry: 'Ìgbìyànjú ti pọ̀ jù. Tún gbìyànjú lẹ́yìn ìṣẹ́jú-àáyá {{seconds}}.',

@@ -125,7 +125,7 @@ describe('press and hold on the microphone', () => {
     await flush();
     pressDialogButton('Send');
     await flush();
-    // Not the general offline text, which promises to keep trying in the background.
+    // Not the general offline text: this dialog itself offers the next try.
     expect(shownDialogs[1]).toMatchObject({
       title: 'Error',
       message: "You appear to be offline, so it wasn't sent. Tap Send to try again.",
