@@ -82,6 +82,8 @@ for (const device of devices) {
         const phone = uniquePhone();
         await page.goto('/');
         await visible(page.getByText(table.welcome_title));
+        // Screen readers pick their voice by the page's language.
+        assert.equal(await page.evaluate(() => document.documentElement.lang), code);
         await visible(page.getByText(table.app_developed_by));
         await shotInFull(page, `lang-${code}-20-phone-entry`);
 

@@ -1,6 +1,7 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 
 import { en } from './en';
 import { fr } from './fr';
@@ -85,6 +86,9 @@ pluralResolver.getRule = (code, options = {}) => {
 };
 
 export const t = i18n.t.bind(i18n);
+
+setDocumentLanguage(currentLanguage());
+i18n.on('languageChanged', () => setDocumentLanguage(currentLanguage()));
 
 /** A failure whose reason is a catalogue text; shown in the language current when it is shown. */
 export class CatalogueError extends Error {
