@@ -215,7 +215,7 @@ export const fr: Record<CatalogueKey, string> = {
   open_in_maps: 'Voir sur la carte',
   organization_name: "Nom de l'organisation",
   outgoing_call: 'Appel sortant',
-  paste_cut_to_limit: 'Votre texte a été coupé à {{max}} caractères, le maximum d’un message.',
+  paste_cut_to_limit: "Votre texte a été coupé à {{max}} caractères, le maximum d'un message.",
   phone_number: 'Numéro de téléphone',
   phone_placeholder: '801 234 5678',
   photo: 'Photo',
@@ -319,7 +319,7 @@ export const fr: Record<CatalogueKey, string> = {
   unmute_channel: 'Réactiver le son de ce canal',
   unread_count: 'Non lus : {{count}}',
   upload_offline:
-    'Vous semblez être hors ligne : rien n’a été envoyé. Touchez Envoyer pour réessayer.',
+    "Vous semblez être hors ligne : rien n'a été envoyé. Touchez Envoyer pour réessayer.",
   username: "Nom d'utilisateur",
   username_help:
     '3 à 32 caractères. Lettres, chiffres, _ et . — les autres peuvent vous trouver grâce à ce nom.',
@@ -376,7 +376,7 @@ export const fr: Record<CatalogueKey, string> = {
   do_it_later: 'Je le ferai plus tard',
   set_up_two_step: 'Configurer la validation en deux étapes',
   two_step_explain:
-    'Ajoute un code PIN à votre numéro de téléphone : même avec votre carte SIM ou un code reçu par SMS, personne ne pourra se connecter à votre place.',
+    'Ajoutez un code PIN à votre numéro de téléphone : même avec votre carte SIM ou un code reçu par SMS, personne ne pourra se connecter à votre place.',
   choose_a_pin: 'Choisissez un code PIN (4 à 6 chiffres)',
   confirm_pin: 'Confirmez le code PIN',
   recovery_email: 'E-mail de récupération',
@@ -428,7 +428,7 @@ export const fr: Record<CatalogueKey, string> = {
   tutor_ask_placeholder: 'Posez une question au tuteur…',
   store: 'Boutique',
   store_open: 'Ouvrir la boutique',
-  store_opens_in_browser: 'La boutique s’ouvre dans un nouvel onglet de votre navigateur.',
+  store_opens_in_browser: "La boutique s'ouvre dans un nouvel onglet de votre navigateur.",
   store_unavailable: "La boutique n'est pas encore configurée.",
   vote_count: '{{count}} votes',
   vote_count_one: '{{count}} vote',
