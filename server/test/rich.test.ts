@@ -304,6 +304,19 @@ describe('rich messages: locations, contacts, polls, events, stickers', () => {
         assert.ok(bytes.length < 20_000, `${st.id} is ${bytes.length} bytes`);
       }
     }
+    // Named in the language the app asks for.
+    const inFrench = await call(srv, 'GET', '/stickers/packs', {
+      ...as(a),
+      headers: { 'accept-language': 'fr-FR' },
+    });
+    assert.deepEqual(
+      inFrench.body.map((p: { name: string }) => p.name),
+      STICKER_PACKS.map((p) => p.names.fr),
+    );
+    assert.notDeepEqual(
+      inFrench.body.map((p: { name: string }) => p.name),
+      r.body.map((p: { name: string }) => p.name),
+    );
     for (const bad of ['nope.png', '..%2Fpackage.json', 'greet-sannu.svg']) {
       assert.equal((await fetch(`${srv.url}/stickers/files/${bad}`)).status, 404, bad);
     }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { messageView } from '../chatView';
 import type { MessageRelay, PostContent } from '../chat/relay';
 import { badRequest, HttpError } from '../errors';
+import { languageOf } from '../i18n';
 import type { ChatRow, EventRow, PollRow, RsvpResponse, UserRow } from '../repo';
 import { isStickerId, STICKER_DIR, stickerPacksView, stickerPath } from '../stickers/packs';
 import { cleanHidden, isBlank } from '../text';
@@ -296,7 +297,9 @@ export function richRoutes(app: FastifyInstance, s: Services, relay: MessageRela
     return eventView(event, user.id);
   });
 
-  app.get('/stickers/packs', auth, async () => stickerPacksView());
+  app.get('/stickers/packs', auth, async (req) =>
+    stickerPacksView(languageOf(req.headers['accept-language'])),
+  );
 
   app.post<{ Params: { id: string; stickerId: string } }>(
     '/chats/:id/stickers/:stickerId',

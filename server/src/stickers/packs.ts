@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Language } from '../i18n';
 
 /** The sticker pictures shipped with the server (made by scripts/makeStickers.ts). */
 export const STICKER_DIR = path.resolve(
@@ -13,6 +14,8 @@ export const STICKER_DIR = path.resolve(
 export interface StickerPackDef {
   id: string;
   name: string;
+  /** The name in each of the app's other languages. */
+  names: Readonly<Record<Exclude<Language, 'en'>, string>>;
   /** Sticker ids; each is also its picture's file name without ".png". */
   stickers: readonly string[];
 }
@@ -21,6 +24,7 @@ export const STICKER_PACKS: readonly StickerPackDef[] = [
   {
     id: 'greetings',
     name: 'Greetings',
+    names: { sw: 'Salamu', ha: 'Gaisuwa', yo: 'Ìkíni', ig: 'Ekele', fr: 'Salutations' },
     stickers: [
       'greet-sannu',
       'greet-habari',
@@ -35,6 +39,7 @@ export const STICKER_PACKS: readonly StickerPackDef[] = [
   {
     id: 'feelings',
     name: 'Feelings',
+    names: { sw: 'Hisia', ha: 'Motsin rai', yo: 'Ìmọ̀lára', ig: 'Mmetụta', fr: 'Émotions' },
     stickers: [
       'feel-heart',
       'feel-thumbs-up',
@@ -49,6 +54,13 @@ export const STICKER_PACKS: readonly StickerPackDef[] = [
   {
     id: 'thanks',
     name: 'Thanks & cheers',
+    names: {
+      sw: 'Shukrani na hongera',
+      ha: 'Godiya da taya murna',
+      yo: 'Ọpẹ́ àti ayọ̀',
+      ig: 'Daalụ na ọṅụ',
+      fr: 'Merci et bravo',
+    },
     stickers: [
       'thanks-merci',
       'thanks-asante',
@@ -69,10 +81,11 @@ export const isStickerId = (id: string): boolean => STICKER_IDS.has(id);
 /** Where the picture is served. The pictures are public artwork: no token is needed. */
 export const stickerPath = (id: string): string => `/stickers/files/${id}.png`;
 
-export function stickerPacksView() {
+/** The packs, named in `language`. */
+export function stickerPacksView(language: Language = 'en') {
   return STICKER_PACKS.map((p) => ({
     id: p.id,
-    name: p.name,
+    name: language === 'en' ? p.name : p.names[language],
     cover_url: p.stickers.length > 0 ? stickerPath(p.stickers[0]) : null,
     stickers: p.stickers.map((id) => ({ id, media_url: stickerPath(id) })),
   }));
