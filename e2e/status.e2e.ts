@@ -46,12 +46,25 @@ const pictureLoaded = (page: Page, testId: string) =>
     .locator('img')
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
+/** Statuses go to the people one chats with: each writes once in the shared chat. */
+async function chatting(pair: Awaited<ReturnType<typeof twoUsers>>): Promise<void> {
+  for (const side of [pair.a, pair.b]) {
+    await backend.call(
+      'POST',
+      `/chats/${pair.chatId}/stickers/greet-sannu`,
+      undefined,
+      side.person.token,
+    );
+  }
+}
+
 const moveStatusClock = (seconds: number) =>
   backend.call('PUT', '/dev/status-clock', { offset_s: seconds });
 
 describe('the Status tab', () => {
   test('lists a chat partner with an unviewed ring, newest status in it', async () => {
     const pair = await twoUsers(browser(), ['Ngozi Okeke', 'Musa Danjuma']);
+    await chatting(pair);
     const { a, b } = pair;
     try {
       await backend.call(
@@ -84,6 +97,7 @@ describe('the Status tab', () => {
 describe('posting, playing and answering statuses', () => {
   test('from the composer to the viewer, the viewer list, a reply, a reaction and expiry', async () => {
     const pair = await twoUsers(browser(), ['Adaeze Nwosu', 'Kwame Mensah']);
+    await chatting(pair);
     const { a, b } = pair;
     try {
       // A writes a text status on the third colour.

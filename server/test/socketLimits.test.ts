@@ -118,6 +118,14 @@ describe('socket limits', () => {
       });
       chats.push(g.body.id);
     }
+    // They chat (which a status needs), and a's budget fills again.
+    for (const u of [a, b]) {
+      const r = await call(srv, 'POST', `/chats/${chats[0]}/stickers/greet-sannu`, {
+        token: u.access_token,
+      });
+      assert.equal(r.status, 201);
+    }
+    srv.clock.advance(10);
     const status = await call(srv, 'POST', '/status', {
       token: b.access_token,
       body: { type: 'text', body: 'Out today' },

@@ -40,6 +40,11 @@ describe('status', () => {
     assert.equal(r.status, 201, JSON.stringify(r.body));
     return r.body;
   };
+  const sticker = async (u: Bundle, chat: string) =>
+    assert.equal(
+      (await call(srv, 'POST', `/chats/${chat}/stickers/greet-sannu`, as(u))).status,
+      201,
+    );
   const feed = async (u: Bundle) => (await call(srv, 'GET', '/status/feed', as(u))).body;
   const mine = async (u: Bundle) => (await call(srv, 'GET', '/status/mine', as(u))).body;
   const entryOf = async (viewer: Bundle, author: Bundle) =>
@@ -57,6 +62,8 @@ describe('status', () => {
       body: { type: 'direct', member_phone_numbers: [b.user.phone_number] },
     });
     chatId = r.body.id;
+    // Statuses go to the people one chats with: both have written.
+    for (const u of [a, b]) await sticker(u, chatId);
     jpeg = await sharp({
       create: { width: 40, height: 30, channels: 3, background: '#FAAF1C' },
     })
@@ -153,6 +160,39 @@ describe('status', () => {
     }
   });
 
+  it('shows nothing to someone who only opened a chat, or shares a group, without both writing', async () => {
+    const photo = await upload(a, jpeg);
+    const st = (
+      await call(srv, 'POST', '/status', {
+        ...as(a),
+        body: { type: 'image', media_url: photo.media_url },
+      })
+    ).body;
+    const [stranger, member] = await Promise.all([signIn(srv), signIn(srv)]);
+    const open = await call(srv, 'POST', '/chats', {
+      ...as(stranger),
+      body: { type: 'direct', member_phone_numbers: [a.user.phone_number] },
+    });
+    const group = await call(srv, 'POST', '/chats', {
+      ...as(member),
+      body: { type: 'group', name: 'Market', member_phone_numbers: [a.user.phone_number] },
+    });
+    await sticker(stranger, open.body.id);
+    await sticker(member, group.body.id);
+    const can = (u: Bundle) => srv.app.services.statuses.canSeeMedia(u.user.id, photo.media_url);
+    for (const u of [stranger, member]) {
+      assert.equal(await entryOf(u, a), undefined);
+      assert.equal(can(u), false);
+      const view = await call(srv, 'POST', `/status/${st.id}/view`, as(u));
+      assert.equal(view.status, 404);
+    }
+    // Once the author answers, they chat: the status shows.
+    await sticker(a, open.body.id);
+    assert.equal((await entryOf(stranger, a)).statuses[0].id, st.id);
+    assert.equal(can(stranger), true);
+    assert.equal(await entryOf(member, a), undefined);
+  });
+
   it('a block hides statuses both ways and lifting it shows them again', async () => {
     await postText(a, 'from a');
     await postText(b, 'from b');
@@ -222,7 +262,10 @@ describe('status', () => {
       });
       assert.equal(r.status, 201);
       assert.equal(r.body.chat_id, chatId);
-      const frame = await waitFrame(sa, (f) => f.type === 'new_message');
+      const frame = await waitFrame(
+        sa,
+        (f) => f.type === 'new_message' && f.message.type !== 'sticker',
+      );
       assert.equal(frame.message.chat_id, chatId);
       assert.equal(frame.message.sender_id, b.user.id);
       assert.equal(frame.message.type, 'text');
@@ -248,10 +291,11 @@ describe('status', () => {
 
   it('opens a direct chat for a reply between people who share only a group', async () => {
     const [c, d] = await Promise.all([signIn(srv), signIn(srv)]);
-    await call(srv, 'POST', '/chats', {
+    const group = await call(srv, 'POST', '/chats', {
       ...as(c),
       body: { type: 'group', name: 'Market', member_phone_numbers: [d.user.phone_number] },
     });
+    for (const u of [c, d]) await sticker(u, group.body.id);
     const st = await postText(c, 'Group friends');
     const r = await call(srv, 'POST', `/status/${st.id}/reply`, { ...as(d), body: { body: 'Hi' } });
     assert.equal(r.status, 201);

@@ -32,6 +32,17 @@ export interface StatusViewerRow {
 
 // Views count only from people who let others see their read receipts, so that the count
 // and the viewer list always agree.
+/**
+ * Everyone `@me` chats with: both have written in a chat they share. Sharing a chat is not
+ * enough: anyone can open an empty chat with a number, or join a channel by its link.
+ */
+const CHATS_WITH_ME = `SELECT other.user_id FROM chat_members mine
+    JOIN chat_members other ON other.chat_id = mine.chat_id AND other.user_id != @me
+  WHERE mine.user_id = @me
+    AND EXISTS (SELECT 1 FROM chat_writers w WHERE w.chat_id = mine.chat_id AND w.user_id = @me)
+    AND EXISTS (SELECT 1 FROM chat_writers w
+      WHERE w.chat_id = mine.chat_id AND w.user_id = other.user_id)`;
+
 const VISIBLE_VIEWS = `SELECT COUNT(*) FROM status_views v JOIN users vu ON vu.id = v.viewer_id
   WHERE v.status_id = s.id AND vu.read_receipts_enabled = 1`;
 
@@ -64,15 +75,13 @@ export class StatusRepo {
          FROM statuses s WHERE s.user_id = ? AND s.created_at > ?
          ORDER BY s.created_at, s.rowid`,
       ),
-      // The live statuses of everyone the reader shares a chat with, minus blocks either way.
+      // The live statuses of everyone the reader chats with, minus blocks either way.
       feed: db.prepare<{ me: string; since: number }, FeedStatusRow>(
         `SELECT s.*, EXISTS (SELECT 1 FROM status_views v
              WHERE v.status_id = s.id AND v.viewer_id = @me) AS viewed_by_me
          FROM statuses s
          WHERE s.created_at > @since
-           AND s.user_id IN (SELECT other.user_id FROM chat_members mine
-               JOIN chat_members other ON other.chat_id = mine.chat_id
-             WHERE mine.user_id = @me AND other.user_id != @me)
+           AND s.user_id IN (${CHATS_WITH_ME})
            AND NOT EXISTS (SELECT 1 FROM blocks b
              WHERE (b.blocker_id = @me AND b.blocked_id = s.user_id)
                 OR (b.blocker_id = s.user_id AND b.blocked_id = @me))
@@ -83,9 +92,7 @@ export class StatusRepo {
         `SELECT 1 AS one FROM statuses s
          WHERE (s.media_url = @path OR s.media_thumb_url = @path) AND s.created_at > @since
            AND (s.user_id = @me OR (
-             s.user_id IN (SELECT other.user_id FROM chat_members mine
-                 JOIN chat_members other ON other.chat_id = mine.chat_id
-               WHERE mine.user_id = @me)
+             s.user_id IN (${CHATS_WITH_ME})
              AND NOT EXISTS (SELECT 1 FROM blocks b
                WHERE (b.blocker_id = @me AND b.blocked_id = s.user_id)
                   OR (b.blocker_id = s.user_id AND b.blocked_id = @me))))

@@ -74,11 +74,11 @@ export class StatusService {
     return this.now() - STATUS_LIFETIME_MS;
   }
 
-  /** Whether `viewer` may see `author`'s statuses: themselves, or someone they chat with. */
+  /** Whether `viewer` may see `author`'s statuses: themselves, or someone both have written to. */
   canSee(viewerId: string, authorId: string): boolean {
     if (viewerId === authorId) return true;
     if (this.repos.safety.isBlockedBetween(viewerId, authorId)) return false;
-    return this.repos.chats.peersOf(viewerId).includes(authorId);
+    return this.repos.chats.acquaintancesOf(viewerId).includes(authorId);
   }
 
   /** A live status the viewer may see; anything else is "not found". */
