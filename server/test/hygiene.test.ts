@@ -49,6 +49,32 @@ describe('names without hidden or reordering characters', () => {
     assert.equal((await make('\u200B\u2066')).status, 400);
   });
 
+  it('cleans organisation and channel names and descriptions the same way', async () => {
+    const org = await call(srv, 'POST', '/orgs', {
+      token: me.access_token,
+      body: { name: 'Acme\u202Egnp.exe\u0007\u200B', description: 'Line\u0000 one\nLine two' },
+    });
+    assert.equal(org.status, 201);
+    assert.equal(org.body.name, 'Acmegnp.exe');
+    assert.equal(org.body.description, 'Line one\nLine two');
+    const channel = (name: string) =>
+      call(srv, 'POST', `/orgs/${org.body.id}/channels`, {
+        token: me.access_token,
+        body: { name },
+      });
+    const made = await channel('\u202Eevil\u0001\u200F');
+    assert.equal(made.status, 201);
+    assert.equal(made.body.name, 'evil');
+    for (const invisible of ['\u200B\u202E\u2066', '   ']) {
+      assert.equal((await channel(invisible)).status, 400, JSON.stringify(invisible));
+    }
+    assert.equal(
+      (await call(srv, 'POST', '/orgs', { token: me.access_token, body: { name: '\u2066\u200B' } }))
+        .status,
+      400,
+    );
+  });
+
   it('cleans document names and cuts long ones between characters', () => {
     const a = (n: number) => 'a'.repeat(n);
     const cases: [string, string | null][] = [

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../errors';
 import type { ChannelMode, ChannelRow, MyChannelRow, MyOrgRow, UserRow } from '../repo';
-import { clip } from '../text';
+import { cleanLine, cleanMultiline, clip, isBlank } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
 import {
@@ -35,9 +35,10 @@ type IdParams = { Params: { id: string } };
 type MemberParams = { Params: { id: string; userId: string } };
 type CodeParams = { Params: { code: string } };
 
+// A channel's name is also its group chat's name: the same cleaning as a group's.
 function nameOf(v: unknown, what: string): string {
-  const name = typeof v === 'string' ? v.trim() : '';
-  if (name.length < 1 || name.length > MAX_NAME) {
+  const name = typeof v === 'string' ? cleanLine(v).trim() : '';
+  if (isBlank(name) || name.length > MAX_NAME) {
     throw badRequest(`Give the ${what} a name of 1 to ${MAX_NAME} characters.`);
   }
   return name;
@@ -148,7 +149,8 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
     let description: string | null = null;
     if (body.description !== undefined && body.description !== null) {
       if (typeof body.description !== 'string') throw badRequest('The description must be text.');
-      description = clip(body.description.trim(), MAX_DESCRIPTION) || null;
+      const d = clip(cleanMultiline(body.description).trim(), MAX_DESCRIPTION);
+      description = isBlank(d) ? null : d;
     }
     spendBudgets(user.id, [s.limits.chatCreates, 1, TOO_MANY_ORGS]);
     const id = crypto.randomUUID();
