@@ -176,6 +176,12 @@ describe('people: contact matching, profiles, blocking, reports, search', () => 
       connected(srv, y.access_token),
     ]);
     try {
+      const before = await sendText(sy, chatId, 'before the block');
+      await waitFrame(
+        sx,
+        (f) => f.type === 'new_message' && f.message.id === before.server_message.id,
+      );
+      sx.frames.length = 0;
       assert.equal((await call(srv, 'POST', `/users/${y.user.id}/block`, as(x))).status, 204);
       assert.equal((await call(srv, 'POST', `/users/${y.user.id}/block`, as(x))).status, 204);
       const listed = await call(srv, 'GET', '/users/blocked', as(x));
@@ -203,11 +209,17 @@ describe('people: contact matching, profiles, blocking, reports, search', () => 
         assert.equal(r.status, 403);
         assert.equal(typeof r.body.detail, 'string');
       }
+      // Reading what came before the block tells the blocked side nothing.
+      assert.equal((await call(srv, 'POST', `/chats/${chatId}/read`, as(x))).status, 204);
       await settle();
       assert.equal(framesOf(sx, 'new_message').length, 0);
       assert.equal(framesOf(sy, 'new_message').length, 0);
-      const page = await call(srv, 'GET', `/chats/${chatId}/messages`, as(x));
-      assert.deepEqual(page.body, []);
+      assert.deepEqual(framesOf(sy, 'read_receipt'), []);
+      const page = await call(srv, 'GET', `/chats/${chatId}/messages`, as(y));
+      assert.deepEqual(
+        page.body.map((m: any) => [m.body, m.status === 'read']),
+        [['before the block', false]],
+      );
       // Groups they share are not affected.
       assert.equal((await sendText(sy, group.body.id, 'in the group')).type, 'message_ack');
 

@@ -262,7 +262,7 @@ export class MessageRelay {
   /**
    * The reader has seen everything up to now. With read receipts off the unread count still
    * resets, but nothing turns "read" and no one is told; members who turned them off are not
-   * told either.
+   * told either, and in a direct chat with a block either way, neither side is.
    */
   markRead(chat: ChatRow, reader: UserRow): void {
     const chats = this.repos.chats;
@@ -270,7 +270,7 @@ export class MessageRelay {
     // none of them has received.
     const missing = chats.firstUndeliveredAt(chat.id, reader.id);
     const upTo = missing === undefined ? (chats.chat(chat.id)?.last_message_at ?? 0) : missing - 1;
-    const sends = reader.read_receipts_enabled === 1;
+    const sends = reader.read_receipts_enabled === 1 && !this.blockRefusal(chat, reader.id);
     const changed = chats.transaction(() => {
       chats.setLastRead(chat.id, reader.id, upTo);
       return sends ? chats.markRead(chat.id, reader.id, upTo) : 0;
