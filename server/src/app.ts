@@ -128,6 +128,8 @@ export async function buildServer(
       chatCreates: perHour(config.chatCreateLimitPerHour),
       memberAdds: perHour(config.memberAddLimitPerHour),
       callStarts: perHour(config.callStartLimitPerHour),
+      reports: perDay(config.reportLimitPerDay),
+      invites: perHour(config.inviteLimitPerHour),
       pinChecks: new RateLimiter(config.pinCheckLimitPerUser, 600_000, config.now),
       sends: new TokenBuckets(config.sendBurst, config.sendRatePerS, config.now),
     },

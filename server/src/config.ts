@@ -77,6 +77,10 @@ export interface Config {
   memberAddLimitPerHour: number;
   /** Calls an account may start per hour, direct and channel calls alike: each one rings. */
   callStartLimitPerHour: number;
+  /** Reports one account may file per day. */
+  reportLimitPerDay: number;
+  /** Channel invite links one account may make per hour. */
+  inviteLimitPerHour: number;
   /** Push tokens kept per account; registering another forgets the least recently seen. */
   devicesPerUser: number;
   /** Live statuses one account may have: each is in the feed of everyone it chats with. */
@@ -213,6 +217,8 @@ export function loadConfig(env: Env = process.env): Config {
     chatCreateLimitPerHour: int(env, 'CHAT_CREATE_LIMIT_PER_HOUR', 60),
     memberAddLimitPerHour: int(env, 'MEMBER_ADD_LIMIT_PER_HOUR', 500),
     callStartLimitPerHour: int(env, 'CALL_START_LIMIT_PER_HOUR', 60),
+    reportLimitPerDay: int(env, 'REPORT_LIMIT_PER_DAY', 50),
+    inviteLimitPerHour: int(env, 'INVITE_LIMIT_PER_HOUR', 60),
     devicesPerUser: int(env, 'DEVICES_PER_USER', 10),
     statusLimit: int(env, 'STATUS_LIMIT', 100),
     searchLimitPerUser: int(env, 'SEARCH_LIMIT_PER_USER', 60),

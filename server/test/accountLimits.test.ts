@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import {
   call,
   mailTo,
@@ -299,6 +301,8 @@ describe('limits on what rings others or stays stored', () => {
       callStartLimitPerHour: 2,
       chatCreateLimitPerHour: 3,
       devicesPerUser: 2,
+      reportLimitPerDay: 2,
+      inviteLimitPerHour: 2,
     });
   });
   after(() => srv.dispose());
@@ -366,6 +370,44 @@ describe('limits on what rings others or stays stored', () => {
     );
     const orgs = await call(srv, 'GET', '/orgs', { token: a.access_token });
     assert.equal(orgs.body.length, 1, 'nothing was stored for the refused ones');
+  });
+
+  it('limits reports filed and invite links made, each of which stays stored', async () => {
+    const [a, b] = await Promise.all([signIn(srv), signIn(srv)]);
+    const report = () =>
+      call(srv, 'POST', '/reports', {
+        token: a.access_token,
+        body: { reported_user_id: b.user.id, reason: 'spam', note: 'x'.repeat(1000) },
+      });
+    const org = await call(srv, 'POST', '/orgs', { token: a.access_token, body: { name: 'R' } });
+    const channel = await call(srv, 'POST', `/orgs/${org.body.id}/channels`, {
+      token: a.access_token,
+      body: { name: 'C', mode: 'open' },
+    });
+    const invite = () =>
+      call(srv, 'POST', `/channels/${channel.body.id}/invites`, {
+        token: a.access_token,
+        body: {},
+      });
+    for (const [send, ok, detail] of [
+      [report, 204, /^Too many reports\./],
+      [invite, 201, /^Too many invite links\./],
+    ] as const) {
+      assert.deepEqual([(await send()).status, (await send()).status], [ok, ok]);
+      const refused = await send();
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.detail, detail);
+      assert.ok(Number(refused.headers.get('retry-after')) > 0);
+    }
+    // A refused one is not stored.
+    const db = new Database(path.join(srv.dataDir, 'velmora.db'), { readonly: true });
+    try {
+      const count = (sql: string) => (db.prepare(sql).get(a.user.id) as { n: number }).n;
+      assert.equal(count('SELECT COUNT(*) AS n FROM reports WHERE reporter_id = ?'), 2);
+      assert.equal(count('SELECT COUNT(*) AS n FROM channel_invites WHERE created_by = ?'), 2);
+    } finally {
+      db.close();
+    }
   });
 
   it('keeps the most recently registered push tokens of an account', async () => {

@@ -83,6 +83,7 @@ export const EN = [
   'Too many searches.',
   'Too many contact checks.',
   'Too many numbers checked today.',
+  'Too many reports.',
 
   // Chats and groups
   'That chat was not found.',
@@ -202,6 +203,7 @@ export const EN = [
   'No Velmora account found.',
   "You can't add this person.",
   'Too many new organizations.',
+  'Too many invite links.',
 
   // Tutor
   "You don't have a course at the moment.",

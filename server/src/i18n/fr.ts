@@ -91,6 +91,7 @@ export const fr: Table = {
   'Too many contact checks.': 'Trop de vérifications de contacts.',
   'Too many numbers checked today.': "Trop de numéros vérifiés aujourd'hui.",
 
+  'Too many reports.': 'Trop de signalements.',
   'That chat was not found.': 'Cette discussion est introuvable.',
   'Only group admins can do that.': 'Seuls les administrateurs du groupe peuvent faire cela.',
   'That only works in a group.': 'Cela ne fonctionne que dans un groupe.',
@@ -233,6 +234,7 @@ export const fr: Table = {
   'No Velmora account found.': 'Aucun compte Velmora trouvé.',
   "You can't add this person.": 'Vous ne pouvez pas ajouter cette personne.',
   'Too many new organizations.': 'Trop de nouvelles organisations.',
+  'Too many invite links.': "Trop de liens d'invitation.",
 
   "You don't have a course at the moment.": "Vous n'avez aucun cours en ce moment.",
   'Choose an area from the list.': 'Choisissez un domaine dans la liste.',

@@ -88,6 +88,7 @@ export const ha: Table = {
   'Too many contact checks.': 'Duba lambobin sadarwa ya yi yawa.',
   'Too many numbers checked today.': 'Lambobin da aka duba a yau sun yi yawa.',
 
+  'Too many reports.': 'Rahotannin da ka kai sun yi yawa.',
   'That chat was not found.': 'Ba a sami wannan hirar ba.',
   'Only group admins can do that.': 'Masu gudanar da rukuni ne kaɗai za su iya yin hakan.',
   'That only works in a group.': 'Wannan yana aiki ne a rukuni kawai.',
@@ -226,6 +227,7 @@ export const ha: Table = {
   'No Velmora account found.': 'Ba a sami asusun Velmora ba.',
   "You can't add this person.": 'Ba za ka iya ƙara wannan mutumin ba.',
   'Too many new organizations.': 'Sabbin ƙungiyoyi sun yi yawa.',
+  'Too many invite links.': 'Mahaɗan gayyata da ka ƙirƙira sun yi yawa.',
 
   "You don't have a course at the moment.": 'Ba ka da kwas a yanzu.',
   'Choose an area from the list.': 'Zaɓi fanni daga jerin.',

@@ -85,6 +85,7 @@ export const ig: Table = {
   'Too many contact checks.': 'Ị nyochala kọntaktị ugboro karịrị akarị.',
   'Too many numbers checked today.': 'Ị nyochala nọmba karịrị akarị taa.',
 
+  'Too many reports.': 'Ị kọọla akụkọ ugboro karịrị akarị.',
   'That chat was not found.': 'Achọtaghị nkata ahụ.',
   'Only group admins can do that.': 'Naanị ndị nchịkwa otu nwere ike ime nke ahụ.',
   'That only works in a group.': 'Nke ahụ na-arụ ọrụ naanị na nkata otu.',
@@ -217,6 +218,7 @@ export const ig: Table = {
   'No Velmora account found.': 'Achọtaghị akaụntụ Velmora.',
   "You can't add this person.": 'Ị nweghị ike ịtinye onye a.',
   'Too many new organizations.': 'Ị mepụtala nzukọ ọhụrụ karịrị akarị.',
+  'Too many invite links.': 'Ị mepụtala njikọ òkù karịrị akarị.',
 
   "You don't have a course at the moment.": 'Ị nweghị ọmụmụ ugbu a.',
   'Choose an area from the list.': 'Họrọ ngalaba site na ndepụta.',

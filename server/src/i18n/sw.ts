@@ -87,6 +87,7 @@ export const sw: Table = {
   'Too many contact checks.': 'Umekagua wawasiliani mara nyingi mno.',
   'Too many numbers checked today.': 'Umekagua namba nyingi mno leo.',
 
+  'Too many reports.': 'Umetuma ripoti nyingi mno.',
   'That chat was not found.': 'Gumzo hilo halikupatikana.',
   'Only group admins can do that.': 'Wasimamizi wa kikundi pekee ndio wanaoweza kufanya hivyo.',
   'That only works in a group.': 'Hilo hufanya kazi kwenye kikundi pekee.',
@@ -221,6 +222,7 @@ export const sw: Table = {
   'No Velmora account found.': 'Hakuna akaunti ya Velmora iliyopatikana.',
   "You can't add this person.": 'Huwezi kumwongeza mtu huyu.',
   'Too many new organizations.': 'Umeunda mashirika mapya mengi mno.',
+  'Too many invite links.': 'Umeunda viungo vingi mno vya mwaliko.',
 
   "You don't have a course at the moment.": 'Huna kozi kwa sasa.',
   'Choose an area from the list.': 'Chagua fani kutoka kwenye orodha.',

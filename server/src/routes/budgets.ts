@@ -6,6 +6,9 @@ export const TOO_MANY_ADDED = 'Too many people added to groups.';
 export const TOO_MANY_CHATS = 'Too many new chats.';
 export const TOO_MANY_ORGS = 'Too many new organizations.';
 export const TOO_MANY_CALLS = 'Too many calls started. Try again later.';
+// Each report and each invite link stays stored.
+export const TOO_MANY_REPORTS = 'Too many reports.';
+export const TOO_MANY_INVITES = 'Too many invite links.';
 /** REST sends spend the same budget as socket sends. */
 export const SENDING_TOO_FAST = 'You are sending messages too fast.';
 

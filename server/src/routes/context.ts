@@ -42,6 +42,8 @@ export interface Services {
     chatCreates: TokenBuckets;
     memberAdds: TokenBuckets;
     callStarts: TokenBuckets;
+    reports: TokenBuckets;
+    invites: TokenBuckets;
     pinChecks: RateLimiter;
     /** Messages sent, over the socket and over REST alike. */
     sends: TokenBuckets;

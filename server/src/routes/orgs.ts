@@ -10,6 +10,7 @@ import {
   TOO_MANY_ADDED,
   TOO_MANY_CALLS,
   TOO_MANY_CHATS,
+  TOO_MANY_INVITES,
   TOO_MANY_ORGS,
 } from './budgets';
 import { authOf, requireAuth, type Services } from './context';
@@ -216,6 +217,7 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
     const body = bodyOf(req);
     const hours = optionalCount(body.expires_in_hours, MAX_INVITE_HOURS, 'expires_in_hours');
     const maxUses = optionalCount(body.max_uses, MAX_INVITE_USES, 'max_uses');
+    spendBudgets(user.id, [s.limits.invites, 1, TOO_MANY_INVITES]);
     const now = config.now();
     const code = crypto.randomBytes(16).toString('base64url');
     const expiresAt = now + (hours ?? MAX_INVITE_HOURS) * 3600_000;

@@ -9,7 +9,7 @@ import { containsPattern } from '../repo/search';
 import { foldForSearch } from '../text';
 import { lensFor } from '../userView';
 import { bodyOf } from '../validate';
-import { spendLookups } from './budgets';
+import { spendBudgets, spendLookups, TOO_MANY_REPORTS } from './budgets';
 import { chatAccess } from './chatAccess';
 import { authOf, requireAuth, type Services } from './context';
 
@@ -136,6 +136,7 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     }
     const alsoBlock = body.also_block ?? false;
     if (typeof alsoBlock !== 'boolean') throw badRequest('Say whether to block as well.');
+    spendBudgets(user.id, [s.limits.reports, 1, TOO_MANY_REPORTS]);
     const now = config.now();
     chats.transaction(() => {
       safety.insertReport({
