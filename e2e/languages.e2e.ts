@@ -6,6 +6,9 @@ import { after, before, describe, test } from 'node:test';
 import { fr as serverFr } from '../server/src/i18n/fr';
 import { sw as serverSw } from '../server/src/i18n/sw';
 import type { Table as ServerTable } from '../server/src/i18n/en';
+import { fr as tutorFr } from '../server/src/tutor/i18n/fr';
+import { sw as tutorSw } from '../server/src/tutor/i18n/sw';
+import type { TutorTable } from '../server/src/tutor/i18n/types';
 import { fr } from '../src/shell/i18n/fr';
 import { sw } from '../src/shell/i18n/sw';
 import { Writer, directChat, groupChat, person, signedInContext } from './accounts';
@@ -37,6 +40,7 @@ const devices: {
   locale: string;
   table: Table;
   server: ServerTable;
+  tutor: TutorTable;
   names: [string, string, string];
   group: string;
   eventDate: RegExp;
@@ -46,6 +50,7 @@ const devices: {
     locale: 'fr-FR',
     table: fr,
     server: serverFr,
+    tutor: tutorFr,
     names: ['Awa Diallo', 'Moussa Traoré', 'Fatou Ndiaye'],
     group: 'Club de lecture',
     eventDate: /^mer\. 1 janv\.,? 15:00$/,
@@ -55,6 +60,7 @@ const devices: {
     locale: 'sw-KE',
     table: sw,
     server: serverSw,
+    tutor: tutorSw,
     names: ['Amina Njeri', 'Baraka Otieno', 'Zawadi Mwangi'],
     group: 'Kikundi cha soka',
     eventDate: /^Jumatano,? 1 Jan,? 15:00$/,
@@ -130,6 +136,19 @@ for (const device of devices) {
           await page.waitForTimeout(200);
           await shotInFull(page, `lang-${code}-24-tab-${name}`);
         }
+
+        // A course is written in the language it is started in.
+        const tutor = device.tutor.texts;
+        await page.getByRole('tab', { name: table.tutor_learn }).click();
+        await page.getByTestId('tutor-area-business').click();
+        await page.getByRole('radio', { name: tutor['Selling on social media'] }).click();
+        await page.getByTestId('tutor-start').click();
+        const title = tutor['{topic}: your 12-week course'].replace(
+          '{topic}',
+          tutor['Selling on social media'],
+        );
+        await visible(page.getByText(title).filter({ visible: true }));
+        await shotInFull(page, `lang-${code}-25-learn-course`);
       } finally {
         await context.close();
       }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { LANGUAGES } from '../src/i18n';
 import { answer, terms } from '../src/tutor/assistant';
-import { CATALOG } from '../src/tutor/catalog';
+import { CATALOG, catalogView } from '../src/tutor/catalog';
 import { buildCourse } from '../src/tutor/course';
+import { say, tr, TUTOR_TABLES, TUTOR_TEMPLATES } from '../src/tutor/i18n';
 import { call, signIn, startServer, type Bundle, type TestServer } from './helpers';
 
 describe('course builder', () => {
@@ -97,6 +99,106 @@ describe('assistant answers', () => {
     assert.deepEqual(terms('Selling'), ['sell']);
   });
 });
+describe("the tutor in the app's languages", () => {
+  const catalogTexts = [
+    ...new Set(
+      CATALOG.flatMap((a) => [
+        a.label,
+        a.audience,
+        ...a.topics.flatMap((t) => [
+          t.name,
+          t.outcome,
+          ...t.lessons.flatMap((l) => [l.theme, ...l.objectives, l.activity]),
+        ]),
+      ]),
+    ),
+  ];
+  const slots = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+  const others = LANGUAGES.filter((l) => l !== 'en');
+
+  it('words every catalogue text and sentence in every language, with the same values', () => {
+    for (const language of others) {
+      const { texts, words } = TUTOR_TABLES[language];
+      const all = [...catalogTexts, ...TUTOR_TEMPLATES];
+      assert.deepEqual(Object.keys(texts).sort(), [...all].sort(), language);
+      for (const en of all) {
+        assert.ok(texts[en].trim(), `${language}: ${en}`);
+        assert.deepEqual(slots(texts[en]), slots(en), `${language}: ${en} => ${texts[en]}`);
+      }
+      for (const list of Object.values(words)) {
+        assert.ok(list.length > 0 && list.every((w: string) => w === w.toLowerCase() && w.trim()));
+      }
+    }
+  });
+
+  it('builds every course in every language, with every value put in', () => {
+    for (const language of others) {
+      for (const area of CATALOG) {
+        for (const topic of area.topics) {
+          const plan = buildCourse(area, topic, 'ma boutique', language);
+          const all = [
+            plan.title,
+            plan.summary,
+            ...plan.weeks.flatMap((w) => [w.theme, w.activity, ...w.objectives]),
+          ];
+          for (const text of all) assert.doesNotMatch(text, /\{\w+\}/, `${language}: ${text}`);
+          assert.equal(
+            plan.title,
+            say(language, '{topic}: your 12-week course', { topic: tr(language, topic.name) }),
+          );
+          assert.deepEqual(
+            plan.weeks.slice(1, 7).map((w) => w.theme),
+            topic.lessons.map((l) => tr(language, l.theme)),
+          );
+          assert.ok(
+            plan.weeks[0].objectives.some((o) => o.includes('ma boutique')),
+            language,
+          );
+        }
+      }
+      assert.notDeepEqual(catalogView(language), catalogView('en'), language);
+    }
+  });
+
+  it('answers in the language asked, reading its words with or without accents', () => {
+    const area = CATALOG.find((a) => a.key === 'business')!;
+    const topic = area.topics[1];
+    for (const language of others) {
+      const plan = buildCourse(area, topic, '', language);
+      const course = { title: plan.title, currentWeek: 3, weeks: plan.weeks, status: 'active' };
+      const { words } = TUTOR_TABLES[language];
+      const ask = (question: string) => answer(question, { course, certificates: 0, language });
+      const weekWord = words.week[0];
+      const bare = (s: string) => s.normalize('NFD').replace(/\p{M}+/gu, '');
+      for (const question of [`${weekWord} 2`, `${bare(weekWord).toUpperCase()} 2 ?`]) {
+        assert.ok(
+          ask(question).startsWith(
+            say(language, 'Week {week}: {theme}.', { week: 2, theme: plan.weeks[1].theme }),
+          ),
+          `${language}: ${question} => ${ask(question)}`,
+        );
+      }
+      assert.ok(
+        ask(words.greet[0]).startsWith(
+          say(
+            language,
+            'Hello! You are on week {week} of “{title}”. Ask me about this week, any week, or a word you met in a lesson.',
+            { week: 3, title: plan.title },
+          ),
+        ),
+        language,
+      );
+      assert.equal(
+        answer(words.certificate[0], { certificates: 2, language }),
+        `${say(language, 'You get a certificate when you finish week 12: mark each week done as you complete it, and the last one is “Finish the course”.')} ${say(language, 'You have {count} certificates already.', { count: 2 })}`,
+      );
+      // A lesson's words in the language lead to the catalogue, answered in it.
+      const lesson = tr(language, area.topics[0].lessons[2].theme);
+      const reply = answer(lesson, { certificates: 0, language });
+      assert.ok(reply.endsWith(say(language, 'Start that topic for a full 12-week plan.')), reply);
+    }
+  });
+});
 
 describe('tutor endpoints', () => {
   let srv: TestServer;
@@ -165,6 +267,40 @@ describe('tutor endpoints', () => {
     assert.equal(after.enrollment, null);
     assert.equal(after.certificates.length, 1);
     assert.equal((await post('/tutor/drop', b)).status, 404);
+  });
+
+  it('serves, builds and answers in the language the app asks in; a course keeps its own', async () => {
+    const b = await signIn(srv);
+    const inFrench = { token: b.access_token, headers: { 'accept-language': 'fr' } };
+    const catalog = (await call(srv, 'GET', '/tutor/catalog', inFrench)).body.categories;
+    const farming = catalog.find((c: { key: string }) => c.key === 'farming');
+    assert.equal(farming.label, tr('fr', 'Farming and agribusiness'));
+    assert.ok(farming.niches.includes(tr('fr', 'Poultry keeping')));
+
+    // The topic as the app shows it, in French.
+    const enrolled = await call(srv, 'POST', '/tutor/enroll', {
+      ...inFrench,
+      body: { category: 'farming', niche: tr('fr', 'Poultry keeping'), goal: '' },
+    });
+    assert.equal(enrolled.status, 201);
+    assert.equal(enrolled.body.niche, 'Poultry keeping');
+    assert.equal(
+      enrolled.body.title,
+      say('fr', '{topic}: your 12-week course', { topic: tr('fr', 'Poultry keeping') }),
+    );
+    // Read later without a language, it stays as it was written.
+    assert.equal((await get('/tutor/me', b)).body.enrollment.title, enrolled.body.title);
+    const reply = await call(srv, 'POST', '/tutor/assistant', {
+      ...inFrench,
+      body: { message: `${TUTOR_TABLES.fr.words.week[0]} 1` },
+    });
+    assert.ok(
+      reply.body.reply.startsWith(
+        say('fr', 'Week {week}: {theme}.', { week: 1, theme: enrolled.body.weeks[0].theme }),
+      ),
+      reply.body.reply,
+    );
+    await post('/tutor/drop', b);
   });
 
   it('refuses areas, topics and goals outside the rules', async () => {

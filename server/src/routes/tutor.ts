@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { RateLimiter } from '../auth/rateLimit';
 import { badRequest, HttpError, tooManyRequests } from '../errors';
+import { languageOf } from '../i18n';
 import { weeksOf, type EnrollmentRow } from '../repo/tutor';
 import { builtInAssistant, type AssistantDriver } from '../tutor/assistant';
 import { catalogView, findArea, findTopic } from '../tutor/catalog';
@@ -51,7 +52,11 @@ export function tutorRoutes(
     };
   };
 
-  app.get('/tutor/catalog', auth, async () => ({ categories: catalogView() }));
+  // Courses and answers are written in the language the app asks in; a course keeps the
+  // language it was started in.
+  const languageFor = (req: FastifyRequest) => languageOf(req.headers['accept-language']);
+
+  app.get('/tutor/catalog', auth, async (req) => ({ categories: catalogView(languageFor(req)) }));
 
   app.get('/tutor/me', auth, async (req) => overview(authOf(req).user.id));
 
@@ -64,7 +69,7 @@ export function tutorRoutes(
     const goal = typeof body.goal === 'string' ? body.goal.trim() : '';
     if (goal.length > MAX_GOAL) throw badRequest(`Keep your goal under ${MAX_GOAL} characters.`);
     const { user } = authOf(req);
-    const plan = buildCourse(area, topic, goal);
+    const plan = buildCourse(area, topic, goal, languageFor(req));
     const row = repos.tutor.enroll(user.id, area.key, topic.name, goal, plan, config.now());
     if (!row) {
       throw new HttpError(409, 'You already have a course. Drop it first to start another.');
@@ -107,6 +112,7 @@ export function tutorRoutes(
         status: active.status,
       },
       certificates: repos.tutor.certificates(user.id).length,
+      language: languageFor(req),
     });
     repos.tutor.addMessages(
       user.id,

@@ -1,10 +1,14 @@
+import type { Language } from '../i18n';
 import { CATALOG, type Area, type Lesson, type Topic } from './catalog';
 import { COURSE_WEEKS, type CourseWeek } from './course';
+import { ENGLISH_WORDS, say, tr, wordsOf, type TutorWords } from './i18n';
 
 /** What the assistant knows about the asker: their course, if any, and their certificates. */
 export interface AssistantContext {
   course?: { title: string; currentWeek: number; weeks: CourseWeek[]; status: string };
   certificates: number;
+  /** The language to answer in; English when not given. */
+  language?: Language;
 }
 
 /** Answers a question; a hosted model can stand behind the same shape. */
@@ -12,18 +16,34 @@ export interface AssistantDriver {
   reply(question: string, context: AssistantContext): Promise<string>;
 }
 
-const STOP = new Set(
-  (
-    'a an and are as at be by can do does for from how i if in is it me my of on or so that ' +
-    'the this to was what when where which who why will with you your about should could would ' +
-    'want help tell please know learn get make need more some any there their them they am keep'
-  ).split(' '),
-);
+const ENGLISH_STOP = new Set(ENGLISH_WORDS.stop);
+
+// Questions are typed on phones, often without accents or tone marks: both sides lose them.
+const plain = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase();
+
+const escapeRegex = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Whether `text` holds one of `phrases` as whole words (or, with `prefix`, as word starts). */
+function mentions(text: string, phrases: readonly string[], prefix = false): boolean {
+  const alternatives = phrases.map((p) => escapeRegex(plain(p)).replace(/\s+/g, '\\s+'));
+  const end = prefix ? '' : '(?![\\p{L}\\p{N}])';
+  return new RegExp(`(?<![\\p{L}\\p{N}])(?:${alternatives.join('|')})${end}`, 'u').test(text);
+}
+
+function weekAsked(text: string, words: TutorWords): number | undefined {
+  const names = words.week.map((w) => escapeRegex(plain(w))).join('|');
+  const m = new RegExp(`(?<![\\p{L}\\p{N}])(?:${names})\\s*(\\d{1,2})(?!\\p{N})`, 'u').exec(text);
+  return m ? Number(m[1]) : undefined;
+}
 
 /** Lower-case word stems without common endings, so "selling" meets "sell". */
-export function terms(text: string): string[] {
-  return (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [])
-    .filter((w) => w.length > 1 && !STOP.has(w))
+export function terms(text: string, stop: ReadonlySet<string> = ENGLISH_STOP): string[] {
+  return (plain(text).match(/[\p{L}\p{N}]+/gu) ?? [])
+    .filter((w) => w.length > 1 && !stop.has(w))
     .map((w) => w.replace(/(ing|ed|es|s)$/u, '') || w);
 }
 
@@ -44,30 +64,53 @@ function lessonScore(
   );
 }
 
-function describeWeek(w: CourseWeek, currentWeek: number): string {
+function describeWeek(w: CourseWeek, currentWeek: number, language: Language): string {
   if (w.week > currentWeek) {
-    return (
-      `Week ${w.week}, “${w.theme}”, is still locked: it opens once you finish week ` +
-      `${w.week - 1}. You are on week ${Math.min(currentWeek, COURSE_WEEKS)} now. ` +
-      `In it you will: ${w.objectives.map(lower).join('; ')}.`
+    return say(
+      language,
+      'Week {week}, “{theme}”, is still locked: it opens once you finish week {previous}. You are on week {current} now. In it you will: {objectives}.',
+      {
+        week: w.week,
+        theme: w.theme,
+        previous: w.week - 1,
+        current: Math.min(currentWeek, COURSE_WEEKS),
+        objectives: w.objectives.map(lower).join('; '),
+      },
     );
   }
+  const head = say(language, 'Week {week}: {theme}.', { week: w.week, theme: w.theme });
   const done =
-    w.week < currentWeek ? ' You have already finished it — a quick review helps it stick.' : '';
+    w.week < currentWeek
+      ? ` ${say(language, 'You have already finished it — a quick review helps it stick.')}`
+      : '';
   const objectives = w.objectives.map((o) => `• ${o}`).join('\n');
-  const task = w.activity ? `\nThis week’s task: ${w.activity}` : '';
-  return `Week ${w.week}: ${w.theme}.${done}\n${objectives}${task}`;
+  const task = w.activity
+    ? `\n${say(language, 'This week’s task: {activity}', { activity: w.activity })}`
+    : '';
+  return `${head}${done}\n${objectives}${task}`;
 }
 
-function bestCatalogLesson(
-  q: string[],
-): { area: Area; topic: Topic; lesson: Lesson; score: number } | undefined {
-  let best: { area: Area; topic: Topic; lesson: Lesson; score: number } | undefined;
+interface Found {
+  area: Area;
+  topic: Topic;
+  lesson: Lesson;
+  score: number;
+}
+
+function bestCatalogLesson(q: string[], language: Language): Found | undefined {
+  const t = (text: string) => tr(language, text);
+  let best: Found | undefined;
   for (const area of CATALOG) {
     for (const topic of area.topics) {
-      const topicBonus = overlap(q, topic.name, 3) + overlap(q, area.label, 1);
+      const topicBonus = overlap(q, t(topic.name), 3) + overlap(q, t(area.label), 1);
       for (const l of topic.lessons) {
-        const score = lessonScore(q, { ...l, objectives: l.objectives }) + topicBonus;
+        const score =
+          lessonScore(q, {
+            theme: t(l.theme),
+            objectives: l.objectives.map(t),
+            activity: t(l.activity),
+            keywords: l.keywords,
+          }) + topicBonus;
         if (score > 0 && (!best || score > best.score)) best = { area, topic, lesson: l, score };
       }
     }
@@ -75,67 +118,77 @@ function bestCatalogLesson(
   return best;
 }
 
-const AREAS_LIST = () => CATALOG.map((a) => a.label).join(', ');
+const areasList = (language: Language) => CATALOG.map((a) => tr(language, a.label)).join(', ');
 
 /** The built-in tutor: answers from the learner's course and the catalogue, nothing else. */
 export function answer(question: string, ctx: AssistantContext): string {
-  const text = question.toLowerCase();
-  const q = terms(question);
+  const language = ctx.language ?? 'en';
+  const words = wordsOf(language);
+  const text = plain(question);
+  const q = terms(question, new Set(words.stop.map(plain)));
   const course = ctx.course?.status === 'active' ? ctx.course : undefined;
   const current = course ? course.weeks.find((w) => w.week === course.currentWeek) : undefined;
 
-  if (
-    q.length <= 3 &&
-    /\b(hi|hello|hey|good (morning|afternoon|evening)|sannu|habari|bonjour|salut|bawo|ndewo|jambo)\b/u.test(
-      text,
-    )
-  ) {
+  if (q.length <= 3 && mentions(text, words.greet)) {
     return course
-      ? `Hello! You are on week ${Math.min(course.currentWeek, COURSE_WEEKS)} of “${course.title}”. Ask me about this week, any week, or a word you met in a lesson.`
-      : `Hello! Pick an area and a topic to start a 12-week course. The areas are: ${AREAS_LIST()}.`;
+      ? say(
+          language,
+          'Hello! You are on week {week} of “{title}”. Ask me about this week, any week, or a word you met in a lesson.',
+          { week: Math.min(course.currentWeek, COURSE_WEEKS), title: course.title },
+        )
+      : say(
+          language,
+          'Hello! Pick an area and a topic to start a 12-week course. The areas are: {areas}.',
+          { areas: areasList(language) },
+        );
   }
 
-  const weekAsked = /\bweek\s*(\d{1,2})\b/u.exec(text);
-  if (weekAsked && course) {
-    const n = Number(weekAsked[1]);
+  const n = weekAsked(text, words);
+  if (n !== undefined && course) {
     const w = course.weeks.find((x) => x.week === n);
-    if (w) return describeWeek(w, course.currentWeek);
-    return `Your course has weeks 1 to ${course.weeks.length}.`;
+    if (w) return describeWeek(w, course.currentWeek, language);
+    return say(language, 'Your course has weeks 1 to {count}.', { count: course.weeks.length });
   }
 
-  if (/\b(certificate|certified|graduat)/u.test(text)) {
+  if (mentions(text, words.certificate, true)) {
     const have =
-      ctx.certificates > 0
-        ? ` You have ${ctx.certificates} certificate${ctx.certificates === 1 ? '' : 's'} already.`
-        : '';
+      ctx.certificates === 1
+        ? ` ${say(language, 'You have 1 certificate already.')}`
+        : ctx.certificates > 1
+          ? ` ${say(language, 'You have {count} certificates already.', { count: ctx.certificates })}`
+          : '';
     return (
-      'You get a certificate when you finish week 12: mark each week done as you complete it, ' +
-      `and the last one is “Finish the course”.${have}`
+      say(
+        language,
+        'You get a certificate when you finish week 12: mark each week done as you complete it, and the last one is “Finish the course”.',
+      ) + have
     );
   }
 
-  if (/\b(drop|quit|another course|change (my )?course|different course|switch)\b/u.test(text)) {
-    return (
-      'You can drop your course at the bottom of the course page. Your progress in it is lost, ' +
-      'but your certificates stay, and you can start a different course at once.'
+  if (mentions(text, words.drop)) {
+    return say(
+      language,
+      'You can drop your course at the bottom of the course page. Your progress in it is lost, but your certificates stay, and you can start a different course at once.',
     );
   }
 
-  if (course && /\b(progress|how far|left|remaining|behind)\b/u.test(text)) {
+  if (course && mentions(text, words.progress)) {
     const done = Math.min(course.currentWeek - 1, COURSE_WEEKS);
-    return (
-      `You have finished ${done} of ${COURSE_WEEKS} weeks of “${course.title}”. ` +
-      (current ? `Next up: week ${current.week}, “${current.theme}”.` : '')
-    );
+    const finished = say(language, 'You have finished {done} of {total} weeks of “{title}”.', {
+      done,
+      total: COURSE_WEEKS,
+      title: course.title,
+    });
+    return current
+      ? `${finished} ${say(language, 'Next up: week {week}, “{theme}”.', { week: current.week, theme: current.theme })}`
+      : finished;
   }
 
-  if (
-    current &&
-    /\b(this week|today|now|next|start|what (should|do|can) i do|where do i begin|stuck|task|activity)\b/u.test(
-      text,
-    )
-  ) {
-    return `${describeWeek(current, course!.currentWeek)}\nWhen you have done it, tap “Mark this week done”.`;
+  if (current && mentions(text, words.now)) {
+    return (
+      `${describeWeek(current, course!.currentWeek, language)}\n` +
+      say(language, 'When you have done it, tap “Mark this week done”.')
+    );
   }
 
   if (course) {
@@ -148,32 +201,55 @@ export function answer(question: string, ctx: AssistantContext): string {
         bestScore = score;
       }
     }
-    if (best) return describeWeek(best, course.currentWeek);
+    if (best) return describeWeek(best, course.currentWeek, language);
   }
 
-  const found = bestCatalogLesson(q);
+  const found = bestCatalogLesson(q, language);
   if (found) {
-    const where = `“${found.lesson.theme}” is part of the topic “${found.topic.name}” in ${found.area.label}`;
-    const tip = `${found.lesson.objectives[0]}. A good first step: ${lower(found.lesson.activity)}`;
+    const names = {
+      lesson: tr(language, found.lesson.theme),
+      topic: tr(language, found.topic.name),
+      area: tr(language, found.area.label),
+    };
+    const tip =
+      `${tr(language, found.lesson.objectives[0])}. ` +
+      say(language, 'A good first step: {activity}', {
+        activity: lower(tr(language, found.lesson.activity)),
+      });
     return course
-      ? `${where}, not your current course. ${tip} You can take that topic once you finish or drop this course.`
-      : `${where}. ${tip} Start that topic for a full 12-week plan.`;
+      ? [
+          say(
+            language,
+            '“{lesson}” is part of the topic “{topic}” in {area}, not your current course.',
+            names,
+          ),
+          tip,
+          say(language, 'You can take that topic once you finish or drop this course.'),
+        ].join(' ')
+      : [
+          say(language, '“{lesson}” is part of the topic “{topic}” in {area}.', names),
+          tip,
+          say(language, 'Start that topic for a full 12-week plan.'),
+        ].join(' ');
   }
 
   if (!course) {
-    return (
-      `I can help you choose a course. The areas are: ${AREAS_LIST()}. Tell me what you would ` +
-      'like to be able to do, for example “sell my products online” or “keep records for my shop”.'
+    return say(
+      language,
+      'I can help you choose a course. The areas are: {areas}. Tell me what you would like to be able to do, for example “sell my products online” or “keep records for my shop”.',
+      { areas: areasList(language) },
     );
   }
-  return (
-    `I answer from your course, “${course.title}”, and the Velmora catalogue. Try “What should ` +
-    'I do this week?”, “Explain week 3” or ask about a word from a lesson.'
+  return say(
+    language,
+    'I answer from your course, “{title}”, and the Velmora catalogue. Try “What should I do this week?”, “Explain week 3” or ask about a word from a lesson.',
+    { title: course.title },
   );
 }
 
+// A first word in capitals ("HTML", "PIN") stays as it is.
 function lower(s: string): string {
-  return s.charAt(0).toLowerCase() + s.slice(1);
+  return /^\p{Lu}{2}/u.test(s) ? s : s.charAt(0).toLowerCase() + s.slice(1);
 }
 
 export const builtInAssistant: AssistantDriver = {

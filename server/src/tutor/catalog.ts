@@ -1,3 +1,6 @@
+import type { Language } from '../i18n';
+import { tr, TUTOR_TABLES } from './i18n';
+
 // The tutor's catalogue: areas and topics for people who learn on a phone, often on
 // costly data, and who want skills that pay or save money soon. Every topic carries six
 // lessons; the course builder turns them into a 12-week plan.
@@ -861,11 +864,20 @@ export function findArea(key: string): Area | undefined {
   return CATALOG.find((a) => a.key === key);
 }
 
+/** The topic of `area` named `name` in any of the app's languages. */
 export function findTopic(area: Area, name: string): Topic | undefined {
-  return area.topics.find((t) => t.name === name);
+  return area.topics.find(
+    (t) => t.name === name || Object.values(TUTOR_TABLES).some((l) => l.texts[t.name] === name),
+  );
 }
 
-/** The wire form of the catalogue: areas with their topic names. */
-export function catalogView(): { key: string; label: string; niches: string[] }[] {
-  return CATALOG.map((a) => ({ key: a.key, label: a.label, niches: a.topics.map((t) => t.name) }));
+/** The wire form of the catalogue: areas with their topic names, in `language`. */
+export function catalogView(
+  language: Language = 'en',
+): { key: string; label: string; niches: string[] }[] {
+  return CATALOG.map((a) => ({
+    key: a.key,
+    label: tr(language, a.label),
+    niches: a.topics.map((t) => tr(language, t.name)),
+  }));
 }
