@@ -99,6 +99,30 @@ describe('organisations, channels and invites', () => {
     assert.equal(history.status, 200);
   });
 
+  it('lets someone added to a channel leave it, and the organization with their last one', async () => {
+    const { org, channel } = await orgWithChannel(srv, owner);
+    const second = await call(srv, 'POST', `/orgs/${org.id}/channels`, {
+      ...as(owner),
+      body: { name: 'Night shift', mode: 'open' },
+    });
+    const added = await signIn(srv);
+    for (const id of [channel.id, second.body.id]) {
+      const r = await call(srv, 'POST', `/channels/${id}/members/${added.user.id}`, as(owner));
+      assert.equal(r.status, 204);
+    }
+    const inOrg = async (u: Bundle) =>
+      (await call(srv, 'GET', '/orgs', as(u))).body.some((o: { id: string }) => o.id === org.id);
+    const leave = (u: Bundle, id: string) =>
+      call(srv, 'DELETE', `/channels/${id}/members/${u.user.id}`, as(u));
+    assert.equal((await leave(added, channel.id)).status, 204);
+    assert.equal(await inOrg(added), true, 'one channel is left');
+    assert.equal((await leave(added, second.body.id)).status, 204);
+    assert.equal(await inOrg(added), false);
+    // The owner leaving every channel keeps the organization.
+    for (const id of [channel.id, second.body.id]) await leave(owner, id);
+    assert.equal(await inOrg(owner), true);
+  });
+
   it('keeps strangers and ordinary members to their rights', async () => {
     const { org, channel } = await orgWithChannel(srv, owner);
     await join(srv, owner, channel.id, member);

@@ -91,6 +91,7 @@ export class OrgRepo {
         `INSERT OR IGNORE INTO org_members (org_id, user_id, role, joined_at)
          VALUES (?, ?, ?, ?)`,
       ),
+      removeOrgMember: db.prepare('DELETE FROM org_members WHERE org_id = ? AND user_id = ?'),
       role: db.prepare<[string, string], { role: OrgRole }>(
         'SELECT role FROM org_members WHERE org_id = ? AND user_id = ?',
       ),
@@ -159,6 +160,10 @@ export class OrgRepo {
   /** Adds a member; an existing member keeps their role. */
   addOrgMember(orgId: string, userId: string, role: OrgRole, now: number): void {
     this.q.addOrgMember.run(orgId, userId, role, now);
+  }
+
+  removeOrgMember(orgId: string, userId: string): void {
+    this.q.removeOrgMember.run(orgId, userId);
   }
 
   roleIn(orgId: string, userId: string): OrgRole | undefined {

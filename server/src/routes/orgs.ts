@@ -334,6 +334,15 @@ export function orgRoutes(app: FastifyInstance, s: Services, rooms: RoomAccess):
       if (next !== undefined && chats.adminCount(channel.chat_id) === 0) {
         chats.setAdmin(channel.chat_id, next, true);
       }
+      // Someone added without asking can leave: their last channel takes the organization
+      // with it. Its owners and admins stay, as it needs them.
+      if (
+        target === user.id &&
+        orgs.roleIn(channel.org_id, user.id) === 'member' &&
+        orgs.channelsOf(user.id, channel.org_id).length === 0
+      ) {
+        orgs.removeOrgMember(channel.org_id, user.id);
+      }
     });
     return reply.code(204).send();
   });
