@@ -185,6 +185,19 @@ describe('details in the language the app asks for', () => {
     const refused = await waitFrame(s, (f) => f.type === 'error');
     assert.equal(refused.client_id, 'c1');
     assert.equal(refused.detail, fr['That chat was not found.']);
+    // Picking another language in the app words the next refusals in it.
+    s.ws.send(JSON.stringify({ type: 'language', lang: 'ha' }));
+    s.ws.send(
+      JSON.stringify({
+        type: 'send_message',
+        chat_id: 'nope',
+        client_id: 'c3',
+        message_type: 'text',
+        body: 'hi',
+      }),
+    );
+    const after = await waitFrame(s, (f) => f.type === 'error' && f.client_id === 'c3');
+    assert.equal(after.detail, ha['That chat was not found.']);
     s.ws.close();
 
     const plain = openSocket(srv, me.access_token);

@@ -1,7 +1,7 @@
 import { secureStoreData, resetSecureStore } from '../platform/secureStore.fake';
 import { changeLanguage } from '../shell/i18n';
 import { ensureFreshToken } from './api';
-import { QuilloSocket, isInboundFrame, type SocketEvent } from './socket';
+import { QuilloSocket, isInboundFrame, socket as appSocket, type SocketEvent } from './socket';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
 jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
@@ -108,6 +108,19 @@ describe('connecting', () => {
       await socket.connect('given');
       expect(new URL(FakeWebSocket.latest().url).searchParams.get('lang')).toBe('ha');
     } finally {
+      await changeLanguage('en');
+    }
+  });
+
+  it('tells an open socket of the app when the user picks another language', async () => {
+    await appSocket.connect('given');
+    const ws = FakeWebSocket.latest();
+    ws.open();
+    try {
+      await changeLanguage('yo');
+      expect(ws.sent.map((f) => JSON.parse(f))).toEqual([{ type: 'language', lang: 'yo' }]);
+    } finally {
+      appSocket.disconnect();
       await changeLanguage('en');
     }
   });

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../shell/i18n';
+import { currentLanguage, i18n } from '../shell/i18n';
 import { ensureFreshToken } from './api';
 import { LOW_BANDWIDTH, WS_BASE_URL } from './config';
 import { tokenStorage } from './tokenStorage';
@@ -155,7 +155,13 @@ export interface SendMessageFields {
 
 export type SendMessageFrame = { type: 'send_message' } & SendMessageFields;
 
-export type OutboundFrame = TypingFrame | SendMessageFrame;
+/** The language the server words its refusals in; sent when the user picks another. */
+export interface LanguageFrame {
+  type: 'language';
+  lang: string;
+}
+
+export type OutboundFrame = TypingFrame | SendMessageFrame | LanguageFrame;
 
 export type SocketListener = (event: SocketEvent) => void;
 
@@ -377,3 +383,9 @@ export class QuilloSocket {
 
 /** The one connection of this client. */
 export const socket = new QuilloSocket();
+
+// A socket opened before the user picked another language names the new one; the next
+// connection names it in its address.
+i18n.on('languageChanged', () => {
+  socket.send({ type: 'language', lang: currentLanguage() });
+});

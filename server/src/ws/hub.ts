@@ -9,6 +9,8 @@ export interface SocketContext {
   readonly userId: string;
   readonly sessionId: string;
   readonly socket: WebSocket;
+  /** The app's language: the `detail` of refusals is worded in it. A `language` frame sets it. */
+  language: Language;
   /** Sends one frame on this socket; false when it is not open. */
   send(frame: Frame): boolean;
   /**
@@ -172,13 +174,14 @@ export class Hub {
     language: Language = 'en',
   ): SocketContext {
     const worded = (f: Frame): Frame =>
-      language !== 'en' && f.type === 'error' && typeof f.detail === 'string'
-        ? { ...f, detail: translateDetail(f.detail, language) }
+      ctx.language !== 'en' && f.type === 'error' && typeof f.detail === 'string'
+        ? { ...f, detail: translateDetail(f.detail, ctx.language) }
         : f;
     const ctx: SocketContext = {
       userId,
       sessionId,
       socket,
+      language,
       send: (f) => sendOn(socket, worded(f), this.options.maxBufferedBytes),
       confirm: confirmer(socket, this.log),
     };

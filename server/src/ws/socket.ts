@@ -78,6 +78,10 @@ export function attachSocket(
       new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate }),
   );
   const [smallWindows, anyClientWindow] = servers;
+  // The app names its language again when the user picks another one.
+  hub.onFrame('language', (ctx, frame) => {
+    ctx.language = languageOf(typeof frame.lang === 'string' ? frame.lang : undefined);
+  });
   const clients = (): WebSocket[] => servers.flatMap((server) => [...server.clients]);
   const liveness = new WeakMap<WebSocket, Live>();
 
