@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { startWorker } from './workerThread';
+import { delay, startWorker, terminateWithin } from './workerThread';
 
 export interface CheckpointLogger {
   error(obj: object, msg: string): void;
@@ -70,12 +70,12 @@ export function startCheckpointer(db: Db, log: CheckpointLogger): Checkpointer {
         // Held only while it winds down, so that waiting for it keeps the process alive.
         worker.ref();
         worker.postMessage('stop');
-        const slow = setTimeout(() => void worker.terminate(), STOP_WAIT_MS);
-        await exited;
+        const slow = setTimeout(() => void terminateWithin(worker, STOP_WAIT_MS), STOP_WAIT_MS);
+        await Promise.race([exited, delay(2 * STOP_WAIT_MS)]);
         clearTimeout(slow);
       } else {
         // Still starting: nothing of its own to finish, and shutdown should not wait for it.
-        await worker.terminate();
+        await terminateWithin(worker, STOP_WAIT_MS);
       }
       if (db.open) takeBack();
     },

@@ -29,6 +29,12 @@ async function main(): Promise<void> {
   const shutdown = (): void => {
     if (closing) return;
     closing = true;
+    // Whatever it was still doing, a stopped server ends: every message it acknowledged is
+    // already stored.
+    setTimeout(() => {
+      console.error(`Shutdown took over ${SHUTDOWN_GRACE_S} s; exiting.`);
+      process.exit(1);
+    }, SHUTDOWN_GRACE_S * 1000).unref();
     app.close().then(
       () => process.exit(0),
       (err: unknown) => {
@@ -40,6 +46,8 @@ async function main(): Promise<void> {
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
 }
+
+const SHUTDOWN_GRACE_S = 15;
 
 main().catch((err: unknown) => {
   console.error(err instanceof Error ? err.message : err);

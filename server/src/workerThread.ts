@@ -12,3 +12,25 @@ export function startWorker(url: URL, options: WorkerOptions = {}): Worker {
     `.then((tsx) => { tsx.register(); return import(${JSON.stringify(url.href)}); });`;
   return new Worker(code, { ...options, eval: true });
 }
+
+/**
+ * Stops `worker` outright, waiting for it at most `ms`: a thread stopped while it is still
+ * loading can fail to answer, and shutdown must not wait for it for ever.
+ */
+export async function terminateWithin(
+  worker: Pick<Worker, 'terminate'>,
+  ms: number,
+): Promise<void> {
+  await Promise.race([
+    worker.terminate().then(
+      () => undefined,
+      () => undefined,
+    ),
+    delay(ms),
+  ]);
+}
+
+/** Resolves after `ms`; never keeps the process alive by itself. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import WebSocket from 'ws';
+import { terminateWithin } from '../src/workerThread';
 import { tempDir } from './helpers';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,5 +74,17 @@ describe('shutdown', () => {
       clearTimeout(watchdog);
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+
+  it('gives up on a thread that does not answer being stopped, after its wait', async () => {
+    const stuck = { terminate: () => new Promise<number>(() => {}) };
+    const began = Date.now();
+    await terminateWithin(stuck, 50);
+    assert.ok(Date.now() - began >= 45);
+    // One that stops at once is not waited for.
+    const quick = { terminate: async () => 1 };
+    const at = Date.now();
+    await terminateWithin(quick, 10_000);
+    assert.ok(Date.now() - at < 1000);
   });
 });

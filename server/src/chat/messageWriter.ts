@@ -1,6 +1,6 @@
 import type { Worker } from 'node:worker_threads';
 import type { Db } from '../db';
-import { startWorker } from '../workerThread';
+import { delay, startWorker, terminateWithin } from '../workerThread';
 import { messageWrites, type WriteBatch, type WriteResult } from './messageWrites';
 
 export interface WriterLogger {
@@ -112,14 +112,14 @@ export function startMessageWriter(
       const w = worker;
       if (!w) return;
       if (!ready) {
-        await w.terminate();
+        await terminateWithin(w, STOP_WAIT_MS);
         return;
       }
       w.ref();
       const exited = new Promise<void>((resolve) => w.once('exit', () => resolve()));
       w.postMessage('stop');
-      const slow = setTimeout(() => void w.terminate(), STOP_WAIT_MS);
-      await exited;
+      const slow = setTimeout(() => void terminateWithin(w, STOP_WAIT_MS), STOP_WAIT_MS);
+      await Promise.race([exited, delay(2 * STOP_WAIT_MS)]);
       clearTimeout(slow);
     },
   };
