@@ -162,6 +162,21 @@ describe('calls', () => {
     assert.equal(framesOf(sa, 'call_ended').filter((f) => f.call_id === abandoned).length, 0);
   });
 
+  it('rings the callee once: calling again while the last call rings replaces it', async () => {
+    const first = (await start(srv, a, chatAB, b)).body.call_id;
+    const second = (await start(srv, a, chatAB, b)).body.call_id;
+    await waitFrame(sb, (f) => f.type === 'call_ended' && f.call_id === first);
+    const open = (await call(srv, 'GET', '/calls', { token: b.access_token })).body.filter(
+      (c: { status: string }) => c.status === 'ringing',
+    );
+    assert.deepEqual(
+      open.map((c: { id?: string; call_id?: string }) => c.id ?? c.call_id),
+      [second],
+    );
+    assert.equal((await act(srv, b, first, 'accept')).status, 409);
+    await act(srv, a, second, 'end');
+  });
+
   it('ends an unanswered call after the ring time-out, on both sides', async () => {
     const id = (await start(srv, a, chatAB, b)).body.call_id;
     await waitFrame(sa, (f) => f.type === 'call_ended' && f.call_id === id, 3000);

@@ -65,6 +65,14 @@ export class CallService {
       throw new HttpError(403, "You can't call this person.");
     }
 
+    // Calling again while the last call still rings replaces it: one person is rung once.
+    for (const old of this.d.repos.calls.open()) {
+      if (old.status === 'ringing' && old.caller_id === caller.id && old.callee_id === peerId) {
+        this.clearRingTimer(old.id);
+        this.end(caller, old.id);
+      }
+    }
+
     const call: CallRow = {
       id: crypto.randomUUID(),
       chat_id: chatId,
