@@ -101,7 +101,10 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
     if (own && list) {
       // A server that echoes the body sends what went out: ciphertext in a direct chat.
       const { body: _sent, ...added } = server;
-      deps.setMessages(chatId, upsertMessage(list, { ...own, ...added, client_id: clientId }));
+      const next = upsertMessage(list, { ...own, ...added, client_id: clientId });
+      deps.setMessages(chatId, next);
+      // Sent, it leaves the outbox: the cache keeps it, so it still shows after a restart.
+      deps.cache(chatId, next);
     } else if (typeof server.sender_id === 'string' && typeof server.type === 'string') {
       // Not shown here (deleted meanwhile); a whole copy goes in like any server message.
       track(server as Message, takeServerCopy);

@@ -976,6 +976,36 @@ describe('nothing stuck, nothing missed', () => {
     ]);
   });
 
+  it('keeps what it sent after a restart, and fetches once the first connection after an offline start opens', async () => {
+    useChatStore.setState({ chats: [chat('d1', 'direct')] });
+    await state().sendText('d1', 'sent before the restart');
+    const [frame] = mockSocket.sent;
+    const server = msg('srv-9', 9, { sender_id: 'me', client_id: frame.client_id as string });
+    await emit({ type: 'message_ack', client_id: frame.client_id, server_message: server });
+    // Restarted without a link: the cache shows it, the fetch fails.
+    useChatStore.setState({ ...initial, chats: [chat('d1', 'direct')] }, true);
+    state().init();
+    api$.getMessages.mockRejectedValueOnce(new Error('Network Error'));
+    api$.listChats.mockRejectedValueOnce(new Error('Network Error'));
+    await state()
+      .fetchChats()
+      .catch(() => undefined);
+    state().setActiveChatId('d1');
+    await state().openChat('d1');
+    expect(state().messagesByChat.d1.map((m) => [m.id, m.body])).toEqual([
+      ['srv-9', 'sent before the restart'],
+    ]);
+    // The first open after it fetches the list and the open chat.
+    api$.listChats.mockResolvedValue([chat('d1', 'direct')]);
+    api$.getMessages.mockResolvedValue([server, msg('srv-10', 10, { body: 'reply' })]);
+    api$.markChatRead.mockResolvedValue({});
+    mockSocket.opens.forEach((cb) => cb());
+    await settle();
+    expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['srv-9', 'srv-10']);
+    expect(api$.listChats).toHaveBeenCalledTimes(2);
+    state().setActiveChatId(null);
+  });
+
   it('catches up after a reconnect: the list and the open chat merge what the server has', async () => {
     useChatStore.setState({ chats: [chat('d1', 'direct')] });
     mockSocket.opens.forEach((cb) => cb());

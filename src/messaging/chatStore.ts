@@ -232,6 +232,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
   let inFlight = new Map<string, number>();
   const strikes = new Map<string, number>();
   let opens = 0;
+  // A list or chat fetch failed (an offline start): the next open fetches again, even the first.
+  let missed = false;
   let flushLater: ReturnType<typeof setTimeout> | null = null;
 
   function sendTracked(fields: Record<string, unknown>): boolean {
@@ -423,12 +425,17 @@ export const useChatStore = create<ChatState>()((set, get) => {
     init: () => {
       unsubscribe?.();
       opens = 0;
+      missed = false;
       const removeListener = socket.on((frame) => handle(frame as unknown as Frame));
       // Each open flushes the outbox, so messages queued while offline go out on reconnect;
-      // each open after the first also fetches what the server sent while this device was away.
+      // each open after the first (or after a fetch failed) also fetches what the server sent
+      // while this device was away.
       const removeOpen = socket.onOpen(() => {
         opens += 1;
-        if (opens > 1) refreshAfterReconnect();
+        if (opens > 1 || missed) {
+          missed = false;
+          refreshAfterReconnect();
+        }
         get()
           .flushOutbox()
           .catch(() => undefined);
@@ -457,9 +464,14 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     fetchChats: () => {
       if (!listing) {
-        listing = loadChatList().finally(() => {
-          listing = null;
-        });
+        listing = loadChatList()
+          .catch((err: unknown) => {
+            missed = true;
+            throw err;
+          })
+          .finally(() => {
+            listing = null;
+          });
         return listing;
       }
       nextListing ??= listing
@@ -485,7 +497,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
       try {
         await mergeNewestPage(chatId, true);
       } catch {
-        // Offline or refused: keep what is shown.
+        // Offline or refused: keep what is shown, and fetch again once the socket opens.
+        missed = true;
       }
     },
 
