@@ -231,6 +231,13 @@ export async function buildServer(
     ringTimeoutS: config.callRingTimeoutS,
   });
   calls.recover();
+  // A socket that opens while a call to its user still rings is offered the call: the first
+  // offer may have gone to a link that was down.
+  const catchUp = hub.onSocketOpen;
+  hub.onSocketOpen = (ctx) => {
+    catchUp(ctx);
+    calls.offerRinging(ctx);
+  };
   chatRoutes(app, services, relay);
   callRoutes(app, services, calls);
   deviceRoutes(app, services);

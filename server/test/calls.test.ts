@@ -347,3 +347,41 @@ describe('devices and message pushes', () => {
     assert.equal(r.status, 401);
   });
 });
+
+describe('a call offered again', () => {
+  let srv: TestServer;
+  let a: Bundle;
+  let b: Bundle;
+  let chat: string;
+  before(async () => {
+    // Rings long enough for a busy machine to open the late socket.
+    srv = await startServer({ ...LIVEKIT, callRingTimeoutS: 60 });
+    [a, b] = await Promise.all([named(srv, 'Amara'), named(srv, 'Bola')]);
+    chat = await direct(srv, a, b);
+  });
+  after(() => srv.dispose());
+
+  it('offers a call still ringing to a socket of the callee that opens later', async () => {
+    const id = (await start(srv, a, chat, b)).body.call_id;
+    const later = await connected(srv, b.access_token);
+    try {
+      const offer = await waitFrame(later, (f) => f.type === 'incoming_call');
+      assert.deepEqual(
+        [offer.call_id, offer.from_user_id, offer.chat_id, offer.call_type],
+        [id, a.user.id, chat, 'audio'],
+      );
+      await act(srv, a, id, 'end');
+      // Over, it is offered to no one.
+      const after = await connected(srv, b.access_token);
+      await settle();
+      assert.deepEqual(framesOf(after, 'incoming_call'), []);
+      after.ws.close();
+      const caller = await connected(srv, a.access_token);
+      await settle();
+      assert.deepEqual(framesOf(caller, 'incoming_call'), []);
+      caller.ws.close();
+    } finally {
+      later.ws.close();
+    }
+  });
+});

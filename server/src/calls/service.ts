@@ -3,7 +3,7 @@ import type { MessageRelay } from '../chat/relay';
 import { HttpError } from '../errors';
 import type { Notifier } from '../push';
 import type { CallRow, CallStatus, CallType, Repos, UserRow } from '../repo';
-import type { Frame, Hub } from '../ws/hub';
+import type { Frame, Hub, SocketContext } from '../ws/hub';
 import type { RoomAccess } from './roomAccess';
 
 export interface CallJoinInfo {
@@ -24,6 +24,15 @@ export interface CallServiceDeps {
 
 const notFound = (): HttpError => new HttpError(404, 'That call was not found.');
 const HISTORY_LIMIT = 100;
+
+const offerOf = (call: CallRow, caller: UserRow) => ({
+  type: 'incoming_call',
+  call_id: call.id,
+  chat_id: call.chat_id,
+  from_user_id: caller.id,
+  from_name: caller.display_name,
+  call_type: call.call_type,
+});
 
 export const roomOfCall = (callId: string): string => `call-${callId}`;
 
@@ -87,14 +96,7 @@ export class CallService {
     // The token first: a call that cannot be joined is never offered.
     const joinInfo = await this.join(call.id, caller);
     this.d.repos.calls.insert(call);
-    const offer = {
-      type: 'incoming_call',
-      call_id: call.id,
-      chat_id: chatId,
-      from_user_id: caller.id,
-      from_name: caller.display_name,
-      call_type: type,
-    };
+    const offer = offerOf(call, caller);
     this.d.hub.sendToUser(peerId, offer);
     // A data push too, even with a socket open: a phone in the background may keep its
     // socket for a while yet cannot show the overlay. The app ignores the second arrival.
@@ -156,6 +158,15 @@ export class CallService {
       this.finish(call.id);
     }
     // Already over: ending again changes nothing.
+  }
+
+  /** Offers `ctx` the calls still ringing for its user (the app ignores one it already has). */
+  offerRinging(ctx: SocketContext): void {
+    for (const call of this.d.repos.calls.open()) {
+      if (call.status !== 'ringing' || call.callee_id !== ctx.userId) continue;
+      const caller = this.d.repos.users.byId(call.caller_id);
+      if (caller) ctx.send(offerOf(call, caller));
+    }
   }
 
   history(user: UserRow) {
