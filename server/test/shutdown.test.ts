@@ -78,8 +78,12 @@ describe('shutdown', () => {
 
   it('gives up on a thread that does not answer being stopped, after its wait', async () => {
     const stuck = { terminate: () => new Promise<number>(() => {}) };
+    // The wait holds nothing open itself (a stopping server must be free to exit), so the
+    // test keeps the loop alive meanwhile.
+    const alive = setInterval(() => {}, 1000);
     const began = Date.now();
     await terminateWithin(stuck, 50);
+    clearInterval(alive);
     assert.ok(Date.now() - began >= 45);
     // One that stops at once is not waited for.
     const quick = { terminate: async () => 1 };
