@@ -1,5 +1,6 @@
 import axios, { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { withRefreshLock } from '../platform/refreshLock';
 import { CatalogueError, currentLanguage, t } from '../shell/i18n';
 import { API_BASE_URL } from './config';
 import { tokenStorage } from './tokenStorage';
@@ -19,6 +20,10 @@ export function setSessionExpiredHandler(handler: () => void): void {
 }
 
 async function refreshAccessToken(): Promise<string | undefined> {
+  return withRefreshLock(refreshWithStoredToken);
+}
+
+async function refreshWithStoredToken(): Promise<string | undefined> {
   const refreshToken = await tokenStorage.getRefresh();
   if (!refreshToken) return undefined;
   let pair: Partial<TokenPair> | undefined;
