@@ -74,7 +74,8 @@ class CountingProxy {
     client.on('data', (chunk: Buffer) => {
       if (label === undefined) {
         const line = chunk.toString('latin1', 0, Math.min(chunk.length, 2048)).split('\r\n')[0];
-        const ws = /^GET \/ws\?token=([^ &]+)/.exec(line);
+        // The app's socket names its language before its token: `/ws?lang=en&token=…`.
+        const ws = /^GET \/ws\?(?:[^ ]*&)?token=([^ &]+)/.exec(line);
         label = ws ? `ws:${decodeURIComponent(ws[1])}` : 'http';
         this.tally(label).down += early;
       }
