@@ -53,3 +53,8 @@ const ASCII = /^[\u0000-\u007f]*$/;
 export function foldForSearch(s: string): string {
   return ASCII.test(s) ? s : s.normalize('NFD').replace(COMBINING, '').toLowerCase();
 }
+
+/** `s` as a regular expression that matches exactly it. */
+export function escapeRegex(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

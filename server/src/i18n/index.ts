@@ -4,6 +4,7 @@ import { ha } from './ha';
 import { ig } from './ig';
 import { sw } from './sw';
 import { yo } from './yo';
+import { escapeRegex } from '../text';
 
 export { EN, type DetailText, type Table };
 
@@ -20,8 +21,6 @@ interface Pattern {
   readonly slots: readonly string[];
   readonly regex: RegExp;
 }
-
-const escapeRegex = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const EXACT = new Set<string>(EN.filter((t) => !t.includes('{')));
 

@@ -2,6 +2,7 @@ import type { Language } from '../i18n';
 import { CATALOG, type Area, type Lesson, type Topic } from './catalog';
 import { COURSE_WEEKS, type CourseWeek } from './course';
 import { ENGLISH_WORDS, say, tr, wordsOf, type TutorWords } from './i18n';
+import { escapeRegex } from '../text';
 
 /** What the assistant knows about the asker: their course, if any, and their certificates. */
 export interface AssistantContext {
@@ -24,8 +25,6 @@ const plain = (text: string): string =>
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .toLowerCase();
-
-const escapeRegex = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Whether `text` holds one of `phrases` as whole words (or, with `prefix`, as word starts). */
 function mentions(text: string, phrases: readonly string[], prefix = false): boolean {
