@@ -51,7 +51,12 @@ const ASCII = /^[\u0000-\u007f]*$/;
  * only ASCII letters; ASCII text is left for it to compare as it is.
  */
 export function foldForSearch(s: string): string {
-  return ASCII.test(s) ? s : s.normalize('NFD').replace(COMBINING, '').toLowerCase();
+  return ASCII.test(s) ? s : foldAccents(s);
+}
+
+/** Lower case without accents or tone marks: how people type on phones. */
+export function foldAccents(s: string): string {
+  return s.normalize('NFD').replace(COMBINING, '').toLowerCase();
 }
 
 /** `s` as a regular expression that matches exactly it. */

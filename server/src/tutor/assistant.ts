@@ -2,7 +2,7 @@ import type { Language } from '../i18n';
 import { CATALOG, type Area, type Lesson, type Topic } from './catalog';
 import { COURSE_WEEKS, type CourseWeek } from './course';
 import { ENGLISH_WORDS, say, tr, wordsOf, type TutorWords } from './i18n';
-import { escapeRegex } from '../text';
+import { escapeRegex, foldAccents } from '../text';
 
 /** What the assistant knows about the asker: their course, if any, and their certificates. */
 export interface AssistantContext {
@@ -20,11 +20,7 @@ export interface AssistantDriver {
 const ENGLISH_STOP = new Set(ENGLISH_WORDS.stop);
 
 // Questions are typed on phones, often without accents or tone marks: both sides lose them.
-const plain = (text: string): string =>
-  text
-    .normalize('NFD')
-    .replace(/\p{M}+/gu, '')
-    .toLowerCase();
+const plain = foldAccents;
 
 /** Whether `text` holds one of `phrases` as whole words (or, with `prefix`, as word starts). */
 function mentions(text: string, phrases: readonly string[], prefix = false): boolean {
