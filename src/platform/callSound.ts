@@ -33,7 +33,9 @@ export const callSound: CallSoundService = {
   },
   async setAudioMode(mode) {
     await expoAudio().setAudioModeAsync({
-      playsInSilentMode: mode.playsInSilentMode,
+      // On Android expo-audio takes false to mean "mute every player while the phone is on
+      // vibrate or silent", which would leave voice notes silent after a call.
+      playsInSilentMode: Platform.OS === 'ios' ? mode.playsInSilentMode : true,
       allowsRecording: mode.allowsRecording,
       shouldPlayInBackground: mode.shouldPlayInBackground,
       interruptionMode: mode.duckOthers ? 'duckOthers' : 'mixWithOthers',
