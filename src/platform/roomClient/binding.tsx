@@ -18,18 +18,35 @@ function NativeVideoView({ track, style, mirror, zOrder, testID }: CallVideoView
   );
 }
 
+type AudioOutput = 'speaker' | 'earpiece';
+
+// The native side drops an output chosen before its audio session has started (the speaker
+// button pressed while the call still connects): the choice waits here until it starts.
+let sessionStarted = false;
+let chosenOutput: AudioOutput | null = null;
+
 export const binding: MediaBinding = {
   setUp() {
     registerGlobals();
   },
   VideoView: NativeVideoView,
   async selectAudioOutput(output) {
-    await AudioSession.selectAudioOutput(output);
+    chosenOutput = output;
+    if (sessionStarted) await AudioSession.selectAudioOutput(output);
   },
   async loadClient() {
     return liveKitRoomClient(lk, {
-      beforeConnect: () => AudioSession.startAudioSession(),
-      afterDisconnect: () => AudioSession.stopAudioSession(),
+      beforeConnect: async () => {
+        await AudioSession.startAudioSession();
+        sessionStarted = true;
+        if (chosenOutput) await AudioSession.selectAudioOutput(chosenOutput);
+      },
+      afterDisconnect: async () => {
+        // The next call starts from the system's own choice again.
+        sessionStarted = false;
+        chosenOutput = null;
+        await AudioSession.stopAudioSession();
+      },
     });
   },
 };
