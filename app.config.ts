@@ -9,6 +9,9 @@ const wsBaseUrlProd = process.env.VELMORA_WS_BASE_URL || undefined;
 // Set, the app registers Expo push tokens for this EAS project (the server then runs with
 // PUSH_PROVIDER=expo); unset, the phone's native FCM token.
 const easProjectId = process.env.VELMORA_EAS_PROJECT_ID || undefined;
+// The Firebase project's google-services.json: Android hands out no push token, FCM or Expo,
+// in a build without it.
+const googleServicesFile = process.env.VELMORA_GOOGLE_SERVICES_FILE || undefined;
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -23,6 +26,7 @@ const config: ExpoConfig = {
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5B4FE8' },
     softwareKeyboardLayoutMode: 'resize',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.CAMERA',
@@ -50,6 +54,7 @@ const config: ExpoConfig = {
     '@config-plugins/react-native-webrtc',
     'expo-task-manager',
     './plugins/withCallNotifications',
+    './plugins/withLiveKit',
   ],
   extra: {
     apiBaseUrlProd,

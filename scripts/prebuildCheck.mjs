@@ -1,14 +1,15 @@
 // `npm run prebuild:check` (part of `npm test`): runs `expo prebuild --platform android
-// --no-install` on a throwaway copy of the working tree and checks the generated manifest.
-// The bare template is the SDK's own, pinned as a devDependency and packed from node_modules
-// (expo's built-in choice would be fetched, and belongs to the next SDK), so the run needs
-// no network and leaves the checkout as it was.
+// --no-install` on a throwaway copy of the working tree and checks the generated manifest
+// and MainApplication. The bare template is the SDK's own, pinned as a devDependency and
+// packed from node_modules (expo's built-in choice would be fetched, and belongs to the next
+// SDK), so the run needs no network and leaves the checkout as it was.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -56,6 +57,27 @@ function manifestProblems(xml) {
     problems.push('the main activity cannot show the call over the lock screen');
   }
   return problems;
+}
+
+function mainApplicationProblems(kotlin) {
+  const setUp = kotlin.indexOf('LiveKitReactNative.setup(this)');
+  if (setUp < 0) return ['MainApplication does not set up LiveKit'];
+  const reactNative = kotlin.indexOf('loadReactNative(this)');
+  if (reactNative >= 0 && reactNative < setUp) {
+    return ['MainApplication sets up LiveKit after React Native has started'];
+  }
+  return [];
+}
+
+function findFile(dir, name) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, name);
+      if (found) return found;
+    } else if (entry.name === name) return full;
+  }
+  return undefined;
 }
 
 function copyWorkingTree(to) {
@@ -110,10 +132,19 @@ function main() {
     );
     if (run.status !== 0) return run.status ?? 1;
     const manifest = path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const problems = manifestProblems(readFileSync(manifest, 'utf8'));
-    for (const p of problems) console.error(`AndroidManifest.xml: ${p}`);
+    const mainApplication = findFile(
+      path.join(copy, 'android', 'app', 'src', 'main', 'java'),
+      'MainApplication.kt',
+    );
+    const problems = [
+      ...manifestProblems(readFileSync(manifest, 'utf8')).map((p) => `AndroidManifest.xml: ${p}`),
+      ...(mainApplication
+        ? mainApplicationProblems(readFileSync(mainApplication, 'utf8'))
+        : ['MainApplication.kt is missing']),
+    ];
+    for (const p of problems) console.error(p);
     if (problems.length === 0)
-      console.log('prebuild: the Android project and its manifest are complete');
+      console.log('prebuild: the Android project, its manifest and MainApplication are complete');
     return problems.length === 0 ? 0 : 1;
   } finally {
     rmSync(work, { recursive: true, force: true });
