@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import type { BackgroundTasks } from './backgroundTasks.types';
 
 export type * from './backgroundTasks.types';
@@ -19,7 +21,12 @@ function taskManager(): TaskManager | null {
 
 export const backgroundTasks: BackgroundTasks = {
   define(name, run) {
-    taskManager()?.defineTask(name, ({ data, error }) => run({ data, error }));
+    taskManager()?.defineTask(name, async ({ data, error }) => {
+      // expo-notifications starts the task for pushes that arrive while the app is open too;
+      // those reach the app through its push listeners.
+      if (AppState.currentState === 'active') return;
+      await run({ data, error });
+    });
   },
   isDefined(name) {
     try {

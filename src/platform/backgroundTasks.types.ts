@@ -5,6 +5,7 @@ export interface TaskInput {
 }
 
 export interface BackgroundTasks {
+  /** `run` is started for data pushes that arrive while the app is not in the foreground. */
   define(name: string, run: (input: TaskInput) => Promise<void>): void;
   isDefined(name: string): boolean;
 }
