@@ -139,9 +139,9 @@ describe('a voice note', () => {
       const note = b.page.getByTestId('voice-note');
       await visible(note, 20_000);
       await note.click();
-      await b.page.locator('[data-testid="voice-note"][aria-selected="true"]').waitFor();
+      await b.page.locator('[data-testid="voice-note"][aria-label="Pause voice note"]').waitFor();
       // A short note plays to its end and the player comes back to rest.
-      await b.page.locator('[data-testid="voice-note"][aria-selected="false"]').waitFor();
+      await b.page.locator('[data-testid="voice-note"][aria-label="Play voice note"]').waitFor();
     } finally {
       await pair.close();
     }

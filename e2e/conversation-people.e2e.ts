@@ -107,7 +107,11 @@ describe('who wrote what', () => {
       await phone.goto('/');
       const row = phone.getByTestId(`chat-row-${chat.id}`);
       await visible(row);
-      assert.equal(await row.getAttribute('aria-label'), 'Ngozi Obi (You)');
+      // The row is named after the chat, then says its last message.
+      assert.match(
+        (await row.getAttribute('aria-label')) ?? '',
+        /^Ngozi Obi \(You\), Gate code 4821, /,
+      );
 
       // Another device holding the same key pair opens the note.
       await tablet.reload();

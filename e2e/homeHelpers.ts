@@ -32,9 +32,5 @@ export function sharedBrowser(
 
 /** The header's back button: the web build keeps no browser history to go back through. */
 export async function back(page: Page): Promise<void> {
-  await page
-    .getByRole('link', { name: /(^Go back$|, back$)/ })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
 }

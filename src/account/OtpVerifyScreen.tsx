@@ -83,10 +83,15 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
             textContentType="oneTimeCode"
             autoFocus
             large
-            accessibilityLabel={t('verify')}
+            accessibilityLabel={t('a11y_one_time_code')}
             testID="otp-input"
           />
-          <View style={styles.expiry}>
+          {/* Said once when the code runs out, not every second of the countdown. */}
+          <View
+            style={styles.expiry}
+            accessibilityLiveRegion={expired ? 'polite' : 'none'}
+            aria-live={expired ? 'polite' : 'off'}
+          >
             <Icon
               name={expired ? 'alert-circle-outline' : 'time-outline'}
               size={16}

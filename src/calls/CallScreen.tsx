@@ -102,7 +102,7 @@ function LiveCall({
   else status = t('calling');
 
   return (
-    <View style={styles.root} testID="call-screen" accessibilityLabel={`call-phase-${view.phase}`}>
+    <View style={styles.root} testID="call-screen">
       {remote ? (
         <VideoView
           track={remote}
@@ -137,6 +137,10 @@ function LiveCall({
           style={[styles.status, view.errorText ? styles.error : null]}
           testID="call-status"
           numberOfLines={2}
+          // "Call ended", "No answer" and failures are said as they happen; the running
+          // clock of an answered call is not.
+          accessibilityLiveRegion={view.phase === 'active' && !view.errorText ? 'none' : 'polite'}
+          aria-live={view.phase === 'active' && !view.errorText ? 'off' : 'polite'}
         >
           {status}
         </Text>

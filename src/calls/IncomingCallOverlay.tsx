@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../shell/i18n';
@@ -23,6 +31,12 @@ export function IncomingCallOverlay({ navigator }: { navigator: CallNavigator })
   useEffect(() => {
     if (!callId) return;
     void startRinging('incoming');
+    // A screen reader user hears who calls even when their focus is elsewhere.
+    const ringing = useCallStore.getState().incomingCall;
+    if (ringing) {
+      const kind = t(isVideoCall(ringing.callType) ? 'incoming_video_call' : 'incoming_call');
+      AccessibilityInfo.announceForAccessibility(`${kind}, ${ringing.fromName}`);
+    }
     slide.setValue(0);
     Animated.timing(slide, {
       toValue: 1,
@@ -33,6 +47,8 @@ export function IncomingCallOverlay({ navigator }: { navigator: CallNavigator })
     return () => {
       void stopRinging();
     };
+    // Announced once per call, not again when the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [callId, slide]);
 
   const decline = () => {
@@ -80,6 +96,8 @@ export function IncomingCallOverlay({ navigator }: { navigator: CallNavigator })
           { paddingBottom: insets.bottom + spacing.lg, transform: [{ translateY }] },
         ]}
         accessibilityViewIsModal
+        role="alertdialog"
+        aria-label={call.fromName}
       >
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{initial}</Text>

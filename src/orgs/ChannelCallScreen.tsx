@@ -151,8 +151,10 @@ export function ChannelCallScreen({ navigation, route }: Props) {
             </Text>
             <Pressable
               role="button"
-              accessibilityLabel={t('hold_to_talk')}
+              accessibilityLabel={view.talking ? t('release_to_stop') : t('hold_to_talk')}
+              // A screen reader user holds a double tap down to talk.
               aria-pressed={view.talking}
+              aria-selected={view.talking}
               onPressIn={() => void controller.pressTalk()}
               onPressOut={() => void controller.releaseTalk()}
               style={[styles.talk, view.talking && styles.talkOn]}

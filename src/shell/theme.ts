@@ -23,8 +23,9 @@ export const colors = {
   background: '#F2F4F5',
   surface: '#FFFFFF',
   textPrimary: '#0F1B24',
-  textSecondary: '#667781',
-  danger: '#D64545',
+  // Both read at 4.5:1 or more on every light surface, the own bubble's lilac included.
+  textSecondary: '#56636C',
+  danger: '#C53030',
   border: '#E5E7EA',
   online: brand.greenLight,
   darkBg: brand.navy,
@@ -52,4 +53,5 @@ export const headerOptions = {
   headerLeftContainerStyle: { paddingLeft: 4 },
 };
 
-export const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 } as const;
+/** Grows a 22 dp icon to the 48 dp touch target Android asks for, without moving anything. */
+export const HIT_SLOP = { top: 13, bottom: 13, left: 13, right: 13 } as const;

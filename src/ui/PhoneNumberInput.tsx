@@ -70,14 +70,16 @@ export function PhoneNumberInput({
   return (
     <View style={[styles.row, focused && styles.rowFocused]}>
       <Pressable
-        accessibilityLabel={t('choose_country_code')}
+        accessibilityLabel={t('a11y_country_code', { code: dialCode })}
         role="button"
         hitSlop={{ ...HIT_SLOP, right: 0 }}
         onPress={() => setPickerOpen(true)}
         style={({ pressed }) => [styles.country, pressed && styles.countryPressed]}
         testID="country-code-button"
       >
-        <Text style={styles.flag}>{flag}</Text>
+        <Text style={styles.flag} aria-hidden>
+          {flag}
+        </Text>
         <Text style={styles.dialCode}>{dialCode}</Text>
         <Icon name="chevron-down" size={16} color={colors.textSecondary} />
       </Pressable>
@@ -87,6 +89,8 @@ export function PhoneNumberInput({
         value={digits}
         onChangeText={onChangeDigits}
         placeholder={placeholder}
+        // The placeholder is an example number, not a name for the field.
+        accessibilityLabel={t('phone_number')}
         placeholderTextColor={colors.textSecondary}
         keyboardType="phone-pad"
         inputMode="tel"

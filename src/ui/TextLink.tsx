@@ -29,7 +29,7 @@ export function TextLink({
       disabled={disabled}
       role={role}
       aria-disabled={disabled}
-      hitSlop={8}
+      hitSlop={TEXT_SLOP}
       style={style ?? styles.row}
       testID={testID}
     >
@@ -37,6 +37,9 @@ export function TextLink({
     </Pressable>
   );
 }
+
+// A line of text grows to a 48 dp target even where a screen's style takes the padding away.
+const TEXT_SLOP = { top: 13, bottom: 13, left: 8, right: 8 } as const;
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'center', paddingVertical: spacing.sm, marginTop: spacing.md },

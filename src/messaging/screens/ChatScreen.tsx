@@ -479,7 +479,8 @@ export function ChatScreen({ navigation, route }: Props) {
     const clientId = item.client_id;
     const act = isUnsendable(item) ? deleteUnsent : retry;
     return (
-      <Pressable onPress={() => act(clientId)} testID={`failed-${item.id}`}>
+      // For touch only: a screen reader reaches the bubble and its own retry button instead.
+      <Pressable onPress={() => act(clientId)} testID={`failed-${item.id}`} accessible={false}>
         {bubble}
       </Pressable>
     );

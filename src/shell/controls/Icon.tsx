@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -11,6 +11,12 @@ export interface IconProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /**
+   * What the glyph means, for an icon that stands alone (no labelled control around it):
+   * it is then announced as an image with this name. Without it the glyph is decorative and
+   * hidden from screen readers, which would otherwise read its private-use character.
+   */
+  label?: string;
 }
 
 type IonName = React.ComponentProps<typeof Ionicons>['name'];
@@ -30,7 +36,25 @@ export function Icon({
   size = 22,
   color = colors.textPrimary,
   style,
+  label,
 }: IconProps) {
   const glyph = family === 'mc' ? (MC_IN_IONICONS[name] ?? 'ellipse-outline') : (name as IonName);
-  return <Ionicons name={glyph} size={size} color={color} style={style} />;
+  const drawn = (
+    <Ionicons
+      name={glyph}
+      size={size}
+      color={color}
+      style={style}
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    />
+  );
+  if (!label) return drawn;
+  return (
+    <View role="img" accessible accessibilityLabel={label}>
+      {drawn}
+    </View>
+  );
 }

@@ -63,11 +63,14 @@ describe('catalogue tables', () => {
 
   // Catches a new key pasted in English into the other tables.
   const neutral = ['composer_counter', 'emoji', 'mode_ptt', 'phone_placeholder'];
+  // Screen-reader phrases made only of placeholders and commas.
+  const templates = ['a11y_chat_row', 'a11y_message', 'a11y_message_from', 'a11y_poll_option'];
   it.each([
-    ['sw', sw, [...neutral, 'preview_video']], // "Video" is Kiswahili too
-    ['ha', ha, neutral],
-    ['yo', yo, neutral],
-    ['ig', ig, neutral],
+    // "Video" is Kiswahili too
+    ['sw', sw, [...neutral, 'preview_video', ...templates, 'a11y_video']],
+    ['ha', ha, [...neutral, ...templates]],
+    ['yo', yo, [...neutral, ...templates]],
+    ['ig', ig, [...neutral, ...templates]],
   ])(
     '%s keeps English only for language-neutral entries',
     (_, table: Record<string, string>, expected: string[]) => {

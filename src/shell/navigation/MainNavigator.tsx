@@ -22,6 +22,7 @@ import { MyStatusScreen, StatusComposerScreen, StatusViewerScreen } from '../../
 import { StoreScreen } from '../../store/StoreScreen';
 import { useT } from '../i18n';
 import { headerOptions } from '../theme';
+import { backButtonOptions } from './backButton';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './routes';
 
@@ -34,7 +35,13 @@ export function MainNavigator() {
   const t = useT();
   useInviteLinks();
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={headerOptions}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={({ navigation }) => ({
+        ...headerOptions,
+        ...backButtonOptions(t, navigation.goBack),
+      })}
+    >
       <Stack.Screen
         name="Tabs"
         component={MainTabs}

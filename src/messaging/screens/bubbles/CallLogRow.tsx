@@ -22,9 +22,11 @@ export function CallLogRow({ message, isMine }: CallLogRowProps) {
   const duration = callLogDuration(payload);
   const video = payload.call_type === 'video';
   const missed = payload.status !== 'ended' && payload.status !== 'rejected' && !isMine;
+  // The same words without the "·" separators, which a screen reader would name.
+  const spoken = [t(callLogLabelKey(payload, isMine)), duration, time].filter(Boolean).join(', ');
   return (
     <View style={styles.row} testID="call-log">
-      <View style={styles.pill}>
+      <View style={styles.pill} accessible role="group" accessibilityLabel={spoken}>
         <Icon
           name={video ? 'videocam' : 'call'}
           size={14}

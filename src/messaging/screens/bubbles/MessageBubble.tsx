@@ -10,6 +10,7 @@ import { useT } from '../../../shell/i18n';
 import { colors, fonts, spacing } from '../../../shell/theme';
 import { isUnsendable, MAX_MESSAGE_CHARS } from '../../messageList';
 import type { Message } from '../../types';
+import { bubbleLabel } from './bubbleLabel';
 import { isDataSaverOn } from './bubbleRules';
 import { CallLogRow } from './CallLogRow';
 import { ContactBubble } from './ContactBubble';
@@ -58,15 +59,25 @@ export function MessageBubble({
   const saver = dataSaver ?? profileSaver;
 
   if (message.type === 'call_log') return <CallLogRow message={message} isMine={isMine} />;
+  // A screen reader hears each bubble as one item: sender, content or kind, time, delivery.
+  const label = bubbleLabel(t, {
+    message,
+    isMine,
+    senderName: isMine ? undefined : senderName,
+    time: messageTime(message.created_at),
+  });
   if (message.type === 'sticker') {
     return (
       <View style={[styles.row, isMine ? styles.rowMine : styles.rowTheirs]}>
-        <StickerBubble message={message} />
+        <View accessible role="group" accessibilityLabel={label}>
+          <StickerBubble message={message} />
+        </View>
       </View>
     );
   }
 
   const media = message.type === 'image' || message.type === 'video';
+  const hasControls = message.type !== 'text';
   const clientId = message.client_id;
   const failed = isMine && message._failed && !!clientId;
   const unsendable = failed && isUnsendable(message);
@@ -80,6 +91,11 @@ export function MessageBubble({
     <View style={[styles.row, isMine ? styles.rowMine : styles.rowTheirs]}>
       <View
         testID={`bubble-${message.id}`}
+        // Grouped into one item only when nothing inside can be pressed: on Android a grouped
+        // view hides its buttons (play, vote, open) from the screen reader.
+        accessible={!hasControls}
+        role="group"
+        accessibilityLabel={label}
         style={[
           styles.bubble,
           isMine ? styles.bubbleMine : styles.bubbleTheirs,
@@ -98,23 +114,26 @@ export function MessageBubble({
           {isMine ? <StatusTick message={message} /> : null}
         </View>
       </View>
-      {reason ? (
-        <Text style={styles.reason} testID="failed-reason">
-          {reason}
-        </Text>
-      ) : null}
-      {action && clientId ? (
-        <Pressable
-          testID={unsendable ? 'delete-unsent' : 'retry'}
-          accessibilityRole="button"
-          onPress={() => action(clientId)}
-          hitSlop={8}
-        >
-          <Text style={styles.failed}>
-            {t(unsendable ? 'failed_tap_to_delete' : 'failed_tap_to_retry')}
+      {/* Announced when it appears: a user who has moved on would not hear it fail. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {reason ? (
+          <Text style={styles.reason} testID="failed-reason">
+            {reason}
           </Text>
-        </Pressable>
-      ) : null}
+        ) : null}
+        {action && clientId ? (
+          <Pressable
+            testID={unsendable ? 'delete-unsent' : 'retry'}
+            role="button"
+            onPress={() => action(clientId)}
+            hitSlop={TEXT_SLOP}
+          >
+            <Text style={styles.failed}>
+              {t(unsendable ? 'failed_tap_to_delete' : 'failed_tap_to_retry')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -165,7 +184,8 @@ function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
   return (
     <Pressable
       testID="bubble-image"
-      accessibilityRole="imagebutton"
+      role="button"
+      accessibilityLabel={full ? t('photo') : t('tap_to_load_full_image')}
       onPress={() => (full ? onOpenMedia?.(message) : setFull(true))}
     >
       <MediaImage testID="bubble-picture" uri={uri} style={styles.media} />
@@ -182,12 +202,14 @@ function ImageContent({ message, dataSaver, onOpenMedia }: ContentProps) {
 }
 
 function VideoTile({ message, onOpenMedia }: Omit<ContentProps, 'dataSaver'>) {
+  const t = useT();
   useMediaToken();
   const thumb = mediaUrl(message.media_thumb_url);
   return (
     <Pressable
       testID="bubble-video"
-      accessibilityRole="imagebutton"
+      role="button"
+      accessibilityLabel={t('a11y_video')}
       onPress={() => onOpenMedia?.(message)}
       style={[styles.media, styles.videoPlaceholder]}
     >
@@ -214,12 +236,7 @@ function DocumentRow({ message }: { message: Message }) {
     if (url) void openUrl(url);
   };
   return (
-    <Pressable
-      testID="bubble-document"
-      accessibilityRole="link"
-      onPress={() => void open()}
-      style={styles.doc}
-    >
+    <Pressable testID="bubble-document" role="link" onPress={() => void open()} style={styles.doc}>
       <View style={styles.docIcon}>
         <Icon name="document-text" size={22} color={colors.primary} />
       </View>
@@ -229,6 +246,9 @@ function DocumentRow({ message }: { message: Message }) {
     </Pressable>
   );
 }
+
+/** A one-line text button grows to a 48 dp target. */
+const TEXT_SLOP = { top: 15, bottom: 15, left: 8, right: 8 } as const;
 
 const CORNER = 16;
 const SENDER_CORNER = 4;

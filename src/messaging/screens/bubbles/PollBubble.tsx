@@ -91,6 +91,7 @@ interface OptionRowProps {
 }
 
 function OptionRow({ option, percent, multiple, disabled, onPress }: OptionRowProps) {
+  const t = useT();
   const mine = option.voted_by_me;
   const checkName = multiple
     ? mine
@@ -103,6 +104,11 @@ function OptionRow({ option, percent, multiple, disabled, onPress }: OptionRowPr
     <Pressable
       testID={`poll-option-${option.id}`}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
+      // The count in words: "Suya spot, 2 votes", not "Suya spot 2".
+      accessibilityLabel={t('a11y_poll_option', {
+        option: option.text,
+        votes: t('vote_count', { count: option.vote_count }),
+      })}
       aria-checked={mine}
       aria-disabled={disabled}
       disabled={disabled}

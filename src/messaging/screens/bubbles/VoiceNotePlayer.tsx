@@ -50,9 +50,9 @@ export function VoiceNotePlayer({ url, durationSecs }: VoiceNotePlayerProps) {
     <Pressable
       testID="voice-note"
       onPress={toggle}
-      accessibilityRole="button"
-      accessibilityLabel={t('voice_note')}
-      aria-selected={playing}
+      role="button"
+      // Says what a press does; the bubble's own label says how long the note is.
+      accessibilityLabel={t(playing ? 'a11y_pause_voice_note' : 'a11y_play_voice_note')}
       style={styles.row}
     >
       <View style={styles.button}>

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     lineHeight: 15,
-    color: 'rgba(255,255,255,0.8)',
+    color: 'rgba(255,255,255,0.9)',
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg - 2 },
 });

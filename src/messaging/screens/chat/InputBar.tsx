@@ -99,7 +99,7 @@ export function InputBar(props: InputBarProps) {
               style={iconButton}
               role="button"
               accessibilityLabel={t('emoji')}
-              aria-selected={panel === 'emoji'}
+              aria-expanded={panel === 'emoji'}
               testID="emoji-button"
             >
               <Icon
@@ -128,7 +128,7 @@ export function InputBar(props: InputBarProps) {
               style={iconButton}
               role="button"
               accessibilityLabel={t('stickers')}
-              aria-selected={panel === 'stickers'}
+              aria-expanded={panel === 'stickers'}
               testID="sticker-button"
             >
               <Icon
@@ -162,6 +162,7 @@ export function InputBar(props: InputBarProps) {
         {canSend && !recording ? (
           <Pressable
             onPress={props.onSend}
+            hitSlop={ROUND_SLOP}
             style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
             role="button"
             accessibilityLabel={t('send')}
@@ -183,6 +184,8 @@ export function InputBar(props: InputBarProps) {
 }
 
 const WEB_PLACEHOLDER = Platform.OS === 'web';
+/** The 46 dp round button grows to a 48 dp target. */
+const ROUND_SLOP = 2;
 const WEB_ONE_ROW = WEB_PLACEHOLDER ? { numberOfLines: 1 } : {};
 const INPUT_MIN = 46;
 const NARROW_WIDTH = 380;

@@ -21,6 +21,8 @@ export function MicButton({ recording, onBegin, onMove, onRelease }: MicButtonPr
     () =>
       Gesture.Pan()
         .minDistance(0)
+        // The 46 dp button takes touches over a 48 dp target.
+        .hitSlop(2)
         .runOnJS(true)
         .withTestId('mic-gesture')
         .onBegin(() => onBegin())
@@ -34,6 +36,8 @@ export function MicButton({ recording, onBegin, onMove, onRelease }: MicButtonPr
         style={[styles.button, recording && styles.recording]}
         role="button"
         accessibilityLabel={t('record_voice')}
+        // A screen reader user records with a double tap held down, as the hint says.
+        accessibilityHint={t('hold_mic_to_record')}
         testID="mic-button"
         collapsable={false}
       >

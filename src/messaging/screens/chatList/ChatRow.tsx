@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../people/find/Avatar';
 import { initialOf } from '../../../people/find/digits';
+import { useT } from '../../../shell/i18n';
+import { formatTimeAgo } from '../../../shell/i18n/format';
 import { colors, fonts, spacing } from '../../../shell/theme';
 import { isSelfChat } from '../../directPeer';
 import type { Chat } from '../../types';
+import { contentWords } from '../bubbles/bubbleLabel';
 import { chatPeer, previewText, timeSince } from './chatListModel';
 
 export interface ChatRowProps {
@@ -24,11 +27,26 @@ export const ChatRow = memo(function ChatRow({ chat, title, meId, photo, onOpen 
   const last = chat.last_message;
   const unread = chat.unread_count > 0;
   const preview = previewText(last);
+  const t = useT();
+  // The label replaces what the row shows, so it says all of it: name, unread count, last
+  // message and when. The kind is said in words, not with the preview's emoji.
+  const when = last ? formatTimeAgo(last.created_at) : '';
+  const said = last ? contentWords(t, last) : '';
+  const label = unread
+    ? t('a11y_chat_row_unread', {
+        name: title,
+        count: chat.unread_count,
+        preview: said,
+        time: when,
+      })
+    : last
+      ? t('a11y_chat_row', { name: title, preview: said, time: when })
+      : title;
   return (
     <Pressable
       testID={`chat-row-${chat.id}`}
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={() => onOpen(chat, title)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
