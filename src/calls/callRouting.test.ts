@@ -5,6 +5,7 @@ import { startRinging } from './callAudio';
 import {
   handleCallFrame,
   parseCallData,
+  routeHeldTap,
   routeTappedNotification,
   showIncomingCallFromPush,
   type CallNavigator,
@@ -169,10 +170,38 @@ describe('tap routing', () => {
     expect(useCallStore.getState().incomingCall).toBeNull();
   });
 
-  it('does nothing before navigation is ready', () => {
-    const { n, calls } = nav(false);
-    routeTappedNotification(offer('c1'), n);
+  it('holds a tap that comes before the signed-in screens, and routes it once they are up', () => {
+    let ready = false;
+    const calls: [string, unknown][] = [];
+    const n: CallNavigator = {
+      isReady: () => ready,
+      navigate: (route, params) => calls.push([route, params]),
+    };
+    routeTappedNotification({ type: 'new_message', chat_id: 'chat-1' }, n);
+    routeTappedNotification({ type: 'new_message', chat_id: 'chat-2', chat_name: 'Ada' }, n);
+    routeHeldTap(n);
     expect(calls).toEqual([]);
+    ready = true;
+    routeHeldTap(n);
+    routeHeldTap(n);
+    // The newest tap, once.
+    expect(calls).toEqual([['Chat', { chatId: 'chat-2', title: 'Ada' }]]);
+  });
+
+  it('forgets a held tap that has gone stale', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      let ready = false;
+      const calls: unknown[] = [];
+      const n: CallNavigator = { isReady: () => ready, navigate: (...a) => calls.push(a) };
+      routeTappedNotification(offer('c1'), n);
+      jest.setSystemTime(1_000_000 + 61_000);
+      ready = true;
+      routeHeldTap(n);
+      expect(calls).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

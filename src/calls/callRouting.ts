@@ -85,9 +85,19 @@ export function showIncomingCallFromPush(data: NotificationData): void {
   });
 }
 
+// A tap that comes before the signed-in screens are up (it launched the app, or the session
+// is still being restored) waits for them rather than being lost; one that waited longer than
+// this is stale, and the user has moved on.
+const HELD_TAP_MS = 60_000;
+let heldTap: { data: NotificationData; at: number } | null = null;
+
 /** A tapped push: a message opens its chat; a call opens the call screen as the callee. */
 export function routeTappedNotification(data: NotificationData, nav: CallNavigator): void {
-  if (!nav.isReady()) return;
+  if (!nav.isReady()) {
+    heldTap = { data, at: Date.now() };
+    return;
+  }
+  heldTap = null;
   if (data.type === 'new_message' && text(data.chat_id)) {
     nav.navigate('Chat', { chatId: data.chat_id, title: text(data.chat_name) ?? '' });
     return;
@@ -102,4 +112,12 @@ export function routeTappedNotification(data: NotificationData, nav: CallNavigat
       isIncoming: true,
     });
   }
+}
+
+/** Routes the tap that came while the screens were not ready; called as they change. */
+export function routeHeldTap(nav: CallNavigator): void {
+  if (!heldTap || !nav.isReady()) return;
+  const { data, at } = heldTap;
+  heldTap = null;
+  if (Date.now() - at <= HELD_TAP_MS) routeTappedNotification(data, nav);
 }

@@ -22,6 +22,7 @@ export { formatCallDuration } from './callDuration';
 export {
   handleCallFrame,
   showIncomingCallFromPush,
+  routeHeldTap,
   routeTappedNotification,
   parseCallData,
   type CallNavigator,

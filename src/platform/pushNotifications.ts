@@ -3,6 +3,7 @@ import type { PermissionStatus, PushData, PushService } from './pushNotification
 export type * from './pushNotifications.types';
 
 type ExpoNotifications = typeof import('expo-notifications');
+type NotificationResponse = import('expo-notifications').NotificationResponse;
 
 let loaded: ExpoNotifications | null | undefined;
 
@@ -71,9 +72,26 @@ function serviceOver(n: ExpoNotifications): PushService {
       return () => sub.remove();
     },
     onTapped(handler) {
-      const sub = n.addNotificationResponseReceivedListener((response) =>
-        handler(dataOf(response.notification.request.content.data)),
-      );
+      let last: string | undefined;
+      const deliver = (response: NotificationResponse): void => {
+        // The tap that launched the app may come both ways.
+        const id = response.notification.request.identifier;
+        if (id === last) return;
+        last = id;
+        handler(dataOf(response.notification.request.content.data));
+      };
+      const sub = n.addNotificationResponseReceivedListener(deliver);
+      // A tap that launched the app came before any listener existed: it waits as the last
+      // response, cleared once taken so that it is taken once.
+      try {
+        const launched = n.getLastNotificationResponse();
+        if (launched) {
+          n.clearLastNotificationResponse();
+          deliver(launched);
+        }
+      } catch {
+        // a native module without it: such taps open the app only
+      }
       return () => sub.remove();
     },
   };

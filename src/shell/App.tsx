@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { PinReminderModal } from '../account/PinReminderModal';
-import { IncomingCallOverlay } from '../calls';
+import { IncomingCallOverlay, routeHeldTap } from '../calls';
 import { IncomingChannelCallOverlay } from '../orgs';
 import { DialogHost } from './DialogHost';
 import { useAppFonts } from './fonts';
@@ -24,6 +24,8 @@ import { colors } from './theme';
 defineBackgroundCallTask();
 
 const documentTitle = { formatter: () => 'Velmora' };
+// A notification tapped before the signed-in screens were up opens once they are.
+const routeHeldTapNow = () => routeHeldTap(callNavigator);
 
 export default function App() {
   useAppFonts();
@@ -32,7 +34,12 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="light" />
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={documentTitle}
+          onReady={routeHeldTapNow}
+          onStateChange={routeHeldTapNow}
+        >
           <RootNavigator />
         </NavigationContainer>
         <IncomingCallOverlay navigator={callNavigator} />
