@@ -50,7 +50,12 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-font',
-    ['expo-notifications', { defaultChannel: 'messages' }],
+    // The status-bar icon: a white mark on transparency, as Android draws it (see
+    // scripts/makeNotificationIcon.mjs); the call notifications use it too.
+    [
+      'expo-notifications',
+      { defaultChannel: 'messages', icon: './assets/notification-icon.png', color: '#5B4FE8' },
+    ],
     '@config-plugins/react-native-webrtc',
     'expo-task-manager',
     './plugins/withCallNotifications',

@@ -48,6 +48,10 @@ function manifestProblems(xml) {
   else if (!/android:foregroundServiceType="microphone\|camera"/.test(service[0])) {
     problems.push("notifee's foreground service is not typed for the microphone and camera");
   }
+  // Without its own white mark, Android draws every notification's icon as a white block.
+  if (!/default_notification_icon"\s+android:resource="@drawable\/notification_icon"/.test(xml)) {
+    problems.push('notifications have no status-bar icon of their own');
+  }
   const activity = xml.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/);
   if (
     !activity ||
@@ -136,8 +140,12 @@ function main() {
       path.join(copy, 'android', 'app', 'src', 'main', 'java'),
       'MainApplication.kt',
     );
+    const res = path.join(copy, 'android', 'app', 'src', 'main', 'res');
     const problems = [
       ...manifestProblems(readFileSync(manifest, 'utf8')).map((p) => `AndroidManifest.xml: ${p}`),
+      ...(existsSync(path.join(res, 'drawable-xxhdpi', 'notification_icon.png'))
+        ? []
+        : ['res: the notification icon was not written']),
       ...(mainApplication
         ? mainApplicationProblems(readFileSync(mainApplication, 'utf8'))
         : ['MainApplication.kt is missing']),

@@ -48,6 +48,8 @@ describe('the ongoing-call service on Android', () => {
       title: 'Tunde',
       android: {
         channelId: 'ongoing_call',
+        // The build's white mark, not the launcher icon that shows as a white block.
+        smallIcon: 'notification_icon',
         asForegroundService: true,
         ongoing: true,
         showChronometer: true,

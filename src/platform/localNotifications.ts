@@ -25,6 +25,10 @@ function notifee(): Notifee | null {
 }
 
 const ONGOING_CALL_ID = 'ongoing-call';
+// The white status-bar mark the build writes from assets/notification-icon.png; notifee's
+// default, the launcher icon, shows as a white block.
+const SMALL_ICON = 'notification_icon';
+const ICON_COLOR = '#5B4FE8';
 const HANG_UP_ACTION = 'hang_up';
 const hangUpHandlers = new Set<() => void>();
 let serviceRunnerSet = false;
@@ -77,6 +81,8 @@ export const localNotifications: LocalNotifications = {
       body: spec.body,
       data: spec.data,
       android: {
+        smallIcon: SMALL_ICON,
+        color: ICON_COLOR,
         channelId: spec.channelId,
         category: n.AndroidCategory.CALL,
         importance: n.AndroidImportance.HIGH,
@@ -117,6 +123,8 @@ export const localNotifications: LocalNotifications = {
       title: spec.title,
       body: spec.body,
       android: {
+        smallIcon: SMALL_ICON,
+        color: ICON_COLOR,
         channelId: spec.channel.id,
         asForegroundService: true,
         foregroundServiceTypes: spec.video
