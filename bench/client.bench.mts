@@ -21,7 +21,7 @@ require.cache[storePath] = {
 const { openText, sealText } = await import('../src/messaging/box.ts');
 const codec = await import('../src/messaging/codec.ts');
 const { MessageList, upsertMessage } = await import('../src/messaging/messageList.ts');
-const { cacheMessages } = await import('../src/messaging/messageCache.ts');
+const { CACHE_KEY_PREFIX, cacheMessages } = await import('../src/messaging/messageCache.ts');
 const { kvStore } = fakeStore as typeof import('../src/platform/kvStore.fake.ts');
 type Message = import('../src/messaging/types.ts').Message;
 
@@ -123,11 +123,14 @@ goal('20 000 messages ÷ 200 messages', insertCost[2] / insertCost[0], ' ×', { 
 
 console.log('client: a burst of 50 new messages into one chat, cached as they arrive');
 const writes: string[] = [];
+let otherWrites = 0;
 const realSet = kvStore.setItem;
 kvStore.setItem = async (key, value) => {
   // A device write takes a few milliseconds off the script thread.
   await new Promise((r) => setTimeout(r, 3));
-  writes.push(value);
+  // The chat's own entry; the cache's small index of entries is counted apart.
+  if (key === CACHE_KEY_PREFIX + 'c') writes.push(value);
+  else otherWrites += 1;
   return realSet(key, value);
 };
 let list = MessageList.from(Array.from({ length: 150 }, (_, i) => message(i)));
@@ -142,7 +145,9 @@ for (let i = 0; i < 50; i++) {
 await Promise.all(pending);
 const elapsed = performance.now() - started;
 const last = JSON.parse(writes.at(-1) ?? '[]') as Message[];
-console.log(`  ${writes.length} writes in ${elapsed.toFixed(1)} ms for 50 messages`);
+console.log(
+  `  ${writes.length} writes of the chat's entry (and ${otherWrites} of the cache index) in ${elapsed.toFixed(1)} ms for 50 messages`,
+);
 goal('cache writes for the burst', writes.length, '', { atMost: 5 }, 0);
 goal(
   'newest state written last (1 = yes)',

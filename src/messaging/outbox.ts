@@ -1,5 +1,5 @@
 import { kvStore } from '../platform/kvStore';
-import { parseList } from './messageCache';
+import { makeRoom, parseList } from './messageCache';
 import type { Message } from './types';
 
 export const OUTBOX_KEY = 'quillo_outbox_v1';
@@ -18,10 +18,17 @@ async function read(): Promise<Message[]> {
   return parseList(await kvStore.getItem(OUTBOX_KEY));
 }
 
-function write(messages: readonly Message[]): Promise<void> {
+async function write(messages: readonly Message[]): Promise<void> {
   // A picked file's address does not outlive this run (a blob: URL on the web).
   const kept = messages.map(({ _local_uri: _drop, ...m }) => m);
-  return kvStore.setItem(OUTBOX_KEY, JSON.stringify(kept));
+  const text = JSON.stringify(kept);
+  try {
+    await kvStore.setItem(OUTBOX_KEY, text);
+  } catch (error) {
+    // A full device store: cached chats can be fetched again, queued messages cannot.
+    if (!(await makeRoom().catch(() => false))) throw error;
+    await kvStore.setItem(OUTBOX_KEY, text);
+  }
 }
 
 export function loadOutbox(): Promise<Message[]> {
