@@ -36,7 +36,16 @@ function newestPlacement(page: Page): Promise<Placement | null> {
     const bubbles = Array.from(list.querySelectorAll('[data-testid^="bubble-"]')).filter(
       (el) => !inner.has(el.getAttribute('data-testid') ?? ''),
     );
-    const newest = bubbles[bubbles.length - 1];
+    // The newest is the lowest on screen, whatever the order the list writes its rows in.
+    let newest: Element | undefined;
+    let lowest = -Infinity;
+    for (const el of bubbles) {
+      const top = el.getBoundingClientRect().top;
+      if (top > lowest) {
+        lowest = top;
+        newest = el;
+      }
+    }
     if (!newest) return null;
     const b = newest.getBoundingClientRect();
     const l = list.getBoundingClientRect();

@@ -9,7 +9,7 @@ import { directChat, person, signedInContext } from './accounts';
 import { backend, launchBrowser, screenshot, visible, type Browser, type Page } from './browser';
 import { startOwnBackend, type OwnBackend } from './ownBackend';
 import { socketSwitch } from './socketControl';
-import { sendText } from './twoUsers';
+import { bubbleTextsTopDown, sendText } from './twoUsers';
 
 const SEED = 0x5eed9;
 const COUNT = 40;
@@ -50,11 +50,7 @@ function plan(random: () => number): Map<number, Fault[]> {
 const label = (n: number) => `Series ${String(n).padStart(2, '0')}`;
 
 async function seriesOnScreen(page: Page): Promise<number[]> {
-  const texts = await page
-    .getByTestId('message-list')
-    .locator('[data-testid^="bubble-"]')
-    .filter({ visible: true })
-    .allInnerTexts();
+  const texts = await bubbleTextsTopDown(page);
   return texts.map((t) => /Series (\d{2})/.exec(t)?.[1]).flatMap((n) => (n ? [Number(n)] : []));
 }
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { groupChat, Writer } from './accounts';
-import { backend, launchBrowser, screenshot, visible, type Browser, type Page } from './browser';
+import { backend, launchBrowser, screenshot, visible, type Browser } from './browser';
 import { rewriteSocket, socketSwitch } from './socketControl';
-import { bubbleWith, openChat, sendText, twoUsers } from './twoUsers';
+import { bubbleTextsTopDown, bubbleWith, openChat, sendText, twoUsers } from './twoUsers';
 
 let browser: Browser;
 before(async () => {
@@ -14,13 +14,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function bodiesOnScreen(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('message-list')
-    .locator('[data-testid^="bubble-"]')
-    .filter({ visible: true })
-    .allInnerTexts();
-}
+const bodiesOnScreen = bubbleTextsTopDown;
 
 describe('nothing missed', () => {
   test('what B sends while A is offline shows in A’s open chat as A’s socket reopens, and only then turns delivered', async () => {
@@ -111,8 +105,10 @@ describe('nothing missed', () => {
       await openChat(a, pair.chatId);
       await visible(bubbleWith(a.page, label(200)));
       const first = bubbleWith(a.page, label(1));
+      const box = await a.page.getByTestId('message-list').boundingBox();
+      await a.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
       for (let i = 0; i < 30 && !(await first.isVisible()); i++) {
-        await a.page.getByTestId('message-list').evaluate((el) => el.scrollBy(0, -2500));
+        await a.page.mouse.wheel(0, -2500);
         await a.page.waitForTimeout(250);
       }
       await visible(first);

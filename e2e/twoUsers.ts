@@ -63,3 +63,21 @@ export async function sendText(page: Page, text: string): Promise<void> {
 export function bubbleWith(page: Page, text: string) {
   return page.locator('[data-testid^="bubble-"]').filter({ hasText: text });
 }
+
+/**
+ * The texts of the chat's bubbles that show, top to bottom as on screen (the list may write
+ * its rows to the page in either order).
+ */
+export async function bubbleTextsTopDown(page: Page): Promise<string[]> {
+  const rows = await page
+    .getByTestId('message-list')
+    .locator('[data-testid^="bubble-"]')
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els.map((el) => ({
+        top: el.getBoundingClientRect().top,
+        text: (el as HTMLElement).innerText,
+      })),
+    );
+  return rows.sort((x, y) => x.top - y.top).map((r) => r.text);
+}

@@ -175,6 +175,52 @@ describe('ChatScreen', () => {
     expect(useChatStore.getState().activeChatId).toBeNull();
   });
 
+  it('keeps a chat read back still while messages arrive, until the jump to the newest', async () => {
+    const history = Array.from({ length: 30 }, (_, i) =>
+      message(`h${i}`, { body: `old ${i}`, created_at: `2025-01-01T09:00:${10 + i}Z` }),
+    );
+    useChatStore.setState({ messagesByChat: { c1: MessageList.from(history) } });
+    renderDirect();
+    await flush();
+    expect(screen.getByText('old 29')).toBeTruthy();
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('message-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 3000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    scrollTo(900);
+    const arrived = message('new', { body: 'just in', created_at: '2025-01-01T10:00:00Z' });
+    act(() =>
+      useChatStore.setState({
+        messagesByChat: { c1: useChatStore.getState().messagesByChat.c1.upsert(arrived) },
+      }),
+    );
+    expect(screen.queryByText('just in')).toBeNull();
+    expect(screen.getByText('old 29')).toBeTruthy();
+    expect(screen.getByTestId('jump-to-newest-waiting')).toHaveTextContent('1');
+
+    fireEvent.press(screen.getByTestId('jump-to-newest'));
+    expect(screen.getByText('just in')).toBeTruthy();
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+
+    // Scrolled back by hand to the newest, the list takes new messages in again.
+    scrollTo(900);
+    expect(screen.getByTestId('jump-to-newest')).toBeTruthy();
+    scrollTo(0);
+    const next = message('next', { body: 'and another', created_at: '2025-01-01T10:00:05Z' });
+    act(() =>
+      useChatStore.setState({
+        messagesByChat: { c1: useChatStore.getState().messagesByChat.c1.upsert(next) },
+      }),
+    );
+    expect(screen.getByText('and another')).toBeTruthy();
+  });
+
   it('sends a typing-on frame per change and one typing-off 2.5 s after the last', () => {
     jest.useFakeTimers();
     renderDirect();

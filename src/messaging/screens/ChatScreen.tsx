@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
   VirtualizedList,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -35,6 +34,7 @@ import type { ChatStackParamList } from './chat/chatRoutes';
 import { handleAttachment, handlePickImage, type AttachmentDeps } from './chat/attachments';
 import { COUNTER_FROM, fitToLimit } from './chat/composerLimit';
 import { InputBar, type OpenPanel } from './chat/InputBar';
+import { JumpToNewest } from './chat/JumpToNewest';
 import { MentionCandidates } from './chat/MentionCandidates';
 import {
   collectMentions,
@@ -61,16 +61,31 @@ type Props = NativeStackScreenProps<ChatStackParamList, 'Chat'>;
 
 /** After the last keystroke, the typing-off frame follows this late. */
 export const TYPING_OFF_MS = 2500;
-// Within this distance of the end the list counts as at the bottom and follows new content.
-const AT_BOTTOM_PX = 80;
-// Within this distance of the top the page before is loaded.
-const LOAD_OLDER_PX = 400;
+// Within this distance of the newest message the list counts as there and takes new ones in.
+const AT_NEWEST_PX = 80;
+// Within this many screens of the oldest loaded message the page before is loaded.
+const LOAD_OLDER_SCREENS = 1;
 
 const NO_MESSAGES = MessageList.EMPTY;
+
+/**
+ * The rows of the list: drawn upside down, so row 0 is the newest shown message, at the
+ * bottom, and a page of older messages lands at the far end without moving a row in view.
+ * `anchor` is the position of the newest shown message in the chat's list: while the user
+ * reads back it stays put, so messages arriving meanwhile wait below it instead of pushing
+ * the rows being read.
+ */
+interface Rows {
+  list: MessageList;
+  anchor: number;
+}
 // The list reads a chat's messages where they are kept, without flattening them per change.
-const messageAt = (list: MessageList, index: number) => list.at(index)!;
-const messageCount = (list: MessageList) => list.length;
+const rowAt = (rows: Rows, index: number) => rows.list.at(rows.anchor - index)!;
+const rowCount = (rows: Rows) => rows.anchor + 1;
 const messageKey = (m: Message) => m.id;
+// What finds a message again after its acknowledgement changed its id.
+const keyOf = (m: Message) => m.client_id || m.id;
+const anchorFor = (key: string) => ({ id: key, client_id: key }) as Message;
 const NO_ONE: string[] = [];
 
 const showError = (error: unknown) => showDialog(translate('error'), friendlyErrorMessage(error));
@@ -115,6 +130,8 @@ export function ChatScreen({ navigation, route }: Props) {
   const mentionMap = useRef<Record<string, string>>({});
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<VirtualizedList<Message>>(null);
+  // The newest shown message while the user reads back; null while the list takes new ones in.
+  const [anchorKey, setAnchorKey] = useState<string | null>(null);
   const voice = useVoiceNotePress(chatId, setBusy, uploadProgress);
 
   // Opening and leaving the front: the open chat raises no unread count.
@@ -280,8 +297,6 @@ export function ChatScreen({ navigation, route }: Props) {
     const body = text.trim();
     if (!body) return;
     const mentions = collectMentions(body, mentionMap.current);
-    // Sending brings the newest message into view, wherever the list was.
-    scroll.current.follow = true;
     setText('');
     setCutNotice(false);
     setQuery(null);
@@ -359,84 +374,57 @@ export function ChatScreen({ navigation, route }: Props) {
       .catch(() => undefined);
   };
 
-  // Scrolling: the newest message stays in view while the list follows the end (no
-  // animation: a long history would take seconds to scroll through); near the top the page
-  // before loads, and the scroll position is kept as it lands above. The list follows the
-  // end from the start and after every send, and stops only when the user scrolls up.
-  const scroll = useRef({
-    follow: true,
-    reachedEnd: false,
-    offset: 0,
-    height: 0,
-    scrolledHeight: 0,
-    viewport: 0,
-    keepPosition: false,
-    loading: false,
-    noMore: false,
-  });
-  // To the measured end: the list's own scrollToEnd estimates rows it has not drawn yet and
-  // stops short of a long history or a tall message.
-  const toEnd = () => {
-    const s = scroll.current;
-    list.current?.scrollToOffset({ offset: Math.max(0, s.height - s.viewport), animated: false });
+  // Scrolling: the list opens at the newest message and stays there as messages come in.
+  // Scrolled back, it keeps the rows in view still: newer messages wait behind the button
+  // that goes back to the newest, and near the oldest loaded one the page before is loaded.
+  const rows = useMemo<Rows>(() => {
+    const found = anchorKey === null ? undefined : messages.findMatch(anchorFor(anchorKey));
+    const at = found ? messages.indexOf(found) : -1;
+    return { list: messages, anchor: at < 0 ? messages.length - 1 : at };
+  }, [messages, anchorKey]);
+  const waiting = messages.length - 1 - rows.anchor;
+  const paging = useRef({ loading: false });
+  const reading = useRef(false);
+
+  const scrollToNewest = () => {
+    reading.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+  const toNewest = () => {
+    setAnchorKey(null);
+    scrollToNewest();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const s = scroll.current;
-    const y = contentOffset.y;
-    const atBottom = y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
-    // Jumps to the end only go down, and a list that got shorter is not a scroll: only
-    // the user moves the list up.
-    if (atBottom) s.follow = true;
-    else if (y < s.offset - 1 && contentSize.height >= s.scrolledHeight) s.follow = false;
-    s.offset = y;
-    s.scrolledHeight = contentSize.height;
-    if (atBottom && y > 0) s.reachedEnd = true;
-    if (!s.reachedEnd || s.loading || s.noMore || y > LOAD_OLDER_PX) return;
-    s.loading = true;
-    s.keepPosition = true;
+    const back = e.nativeEvent.contentOffset.y > AT_NEWEST_PX;
+    if (back === reading.current) return;
+    reading.current = back;
+    const newest = useChatStore.getState().messagesByChat[chatId]?.at(-1);
+    setAnchorKey(back && newest ? keyOf(newest) : null);
+  };
+  // The store remembers a chat with nothing older, so asking again costs no request.
+  const loadOlder = () => {
+    const p = paging.current;
+    if (p.loading || messages.length === 0) return;
+    p.loading = true;
     useChatStore
       .getState()
       .loadOlder(chatId)
-      .then((more) => {
-        if (!more) {
-          s.noMore = true;
-          s.keepPosition = false;
-        }
-      })
-      .catch(() => {
-        s.keepPosition = false;
-      })
+      .catch(() => undefined)
       .finally(() => {
-        s.loading = false;
+        p.loading = false;
       });
-  };
-  const onContentSizeChange = (_w: number, h: number) => {
-    const s = scroll.current;
-    const grown = h - s.height;
-    s.height = h;
-    if (s.keepPosition) {
-      s.keepPosition = false;
-      s.offset += grown;
-      list.current?.scrollToOffset({ offset: s.offset, animated: false });
-      return;
-    }
-    if (s.follow) toEnd();
-  };
-  // The typing row, the composer growing or the keyboard take room from the list.
-  const onListLayout = (e: LayoutChangeEvent) => {
-    const s = scroll.current;
-    s.viewport = e.nativeEvent.layout.height;
-    if (s.follow) toEnd();
   };
   // Whatever this device sends (text, a photo, a sticker) brings it into view.
   const newest = messages.at(-1);
   const newestOwnPending = !!newest && newest._pending === true && newest.sender_id === meId;
   const newestId = newest?.id;
+  const [newestSeen, setNewestSeen] = useState(newestId);
+  if (newestSeen !== newestId) {
+    setNewestSeen(newestId);
+    if (newestOwnPending && anchorKey !== null) setAnchorKey(null);
+  }
   useEffect(() => {
-    if (!newestOwnPending) return;
-    scroll.current.follow = true;
-    toEnd();
+    if (newestOwnPending) scrollToNewest();
   }, [newestId, newestOwnPending]);
 
   // In groups each message from someone else carries its sender's name. Pages name former
@@ -490,24 +478,28 @@ export function ChatScreen({ navigation, route }: Props) {
     <ScreenBackground>
       <KeyboardAwareScreen scroll={false}>
         {!online && <OfflineBanner />}
-        <VirtualizedList<Message>
-          ref={list}
-          data={messages}
-          getItem={messageAt}
-          getItemCount={messageCount}
-          keyExtractor={messageKey}
-          // What FlatList would default to: off-screen rows detached on Android.
-          removeClippedSubviews={Platform.OS === 'android'}
-          renderItem={renderMessage}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onListLayout}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
-          testID="message-list"
-        />
+        <View style={styles.list}>
+          <VirtualizedList<Message>
+            ref={list}
+            data={rows}
+            getItem={rowAt}
+            getItemCount={rowCount}
+            keyExtractor={messageKey}
+            inverted
+            // What FlatList would default to: off-screen rows detached on Android.
+            removeClippedSubviews={Platform.OS === 'android'}
+            renderItem={renderMessage}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onEndReached={loadOlder}
+            onEndReachedThreshold={LOAD_OLDER_SCREENS}
+            keyboardShouldPersistTaps="handled"
+            testID="message-list"
+          />
+          {anchorKey !== null && <JumpToNewest waiting={waiting} onPress={toNewest} />}
+        </View>
         {typing.length > 0 && <TypingRow />}
         {busy && <BusyRow progress={uploadProgress} />}
         <MentionCandidates candidates={shownCandidates} onPick={pickMention} />

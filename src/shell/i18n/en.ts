@@ -147,6 +147,7 @@ export const en = {
   invite_message: "Let's chat on Velmora! It's fast and works well on slow connections.",
   invite_share_message: 'Join "{{channel}}" on {{org}} in Velmora: {{url}}',
   join: 'Join',
+  jump_to_newest: 'Go to the newest message',
   just_now: 'just now',
   language: 'Language',
   last_seen: 'Last seen {{time}}',

@@ -151,6 +151,7 @@ export const fr: Record<CatalogueKey, string> = {
     "Discutons sur Velmora ! C'est rapide et ça marche bien même avec une connexion lente.",
   invite_share_message: 'Rejoignez « {{channel}} » de {{org}} sur Velmora : {{url}}',
   join: 'Rejoindre',
+  jump_to_newest: 'Aller au message le plus récent',
   just_now: "à l'instant",
   language: 'Langue',
   last_seen: 'Dernière connexion {{time}}',

@@ -149,6 +149,7 @@ export const ha: Record<CatalogueKey, string> = {
     'Mu yi hira a Velmora! Yana da sauri kuma yana aiki sosai ko da intanet ba ta da sauri.',
   invite_share_message: 'Shiga "{{channel}}" na {{org}} a Velmora: {{url}}',
   join: 'Shiga',
+  jump_to_newest: 'Je zuwa saƙo mafi sabo',
   just_now: 'yanzu-yanzu',
   language: 'Harshe',
   last_seen: 'An gani na ƙarshe {{time}}',

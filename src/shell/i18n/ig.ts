@@ -149,6 +149,7 @@ export const ig: Record<CatalogueKey, string> = {
     'Ka anyị kparịta ụka na Velmora! Ọ dị ọsọ ọsọ ma na-arụ ọrụ nke ọma ọbụna mgbe ịntanetị na-aga nwayọọ.',
   invite_share_message: 'Sonye na "{{channel}}" nke {{org}} na Velmora: {{url}}',
   join: 'Sonye',
+  jump_to_newest: 'Gaa na ozi kachasị ọhụrụ',
   just_now: 'ugbu a',
   language: 'Asụsụ',
   last_seen: 'Ahụrụ ya ikpeazụ {{time}}',

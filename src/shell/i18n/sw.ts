@@ -148,6 +148,7 @@ export const sw: Record<CatalogueKey, string> = {
     'Tuzungumze kwenye Velmora! Ni ya haraka na inafanya kazi vizuri hata mtandao ukiwa wa polepole.',
   invite_share_message: 'Jiunge na "{{channel}}" ya {{org}} kwenye Velmora: {{url}}',
   join: 'Jiunge',
+  jump_to_newest: 'Nenda kwenye ujumbe mpya zaidi',
   just_now: 'sasa hivi',
   language: 'Lugha',
   last_seen: 'Alionekana mwisho {{time}}',

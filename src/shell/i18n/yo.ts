@@ -149,6 +149,7 @@ export const yo: Record<CatalogueKey, string> = {
     'Jẹ́ ká máa bá ara wa sọ̀rọ̀ lórí Velmora! Ó yára, ó sì ń ṣiṣẹ́ dáadáa kódà nígbà tí íńtánẹ́ẹ̀tì bá ń lọ́ra.',
   invite_share_message: 'Darapọ̀ mọ́ "{{channel}}" ti {{org}} lórí Velmora: {{url}}',
   join: 'Darapọ̀',
+  jump_to_newest: 'Lọ sí ìfiránṣẹ́ tuntun jùlọ',
   just_now: 'ní báyìí',
   language: 'Èdè',
   last_seen: 'A rí i kẹ́yìn {{time}}',
