@@ -121,6 +121,13 @@ describe('chat list rows', () => {
     ['a sticker', message('x', { type: 'sticker' }), 'Sticker'],
     ['a call log', message('x', { type: 'call_log' }), '📞 Call'],
     ['an unknown kind', message('x', { type: 'hologram' }), '📎 Attachment'],
+    // A long text shows its start; an emoji at the cut goes whole, never half.
+    ['a long text', message('x', { body: 'a'.repeat(8000) }), `${'a'.repeat(120)}…`],
+    [
+      'an emoji at the cut',
+      message('x', { body: `${'a'.repeat(119)}😀 more` }),
+      `${'a'.repeat(119)}…`,
+    ],
   ])('previews %s as %j', (_label, last, expected) => {
     expect(previewText(last)).toBe(expected);
   });

@@ -9,7 +9,7 @@ import { colors, fonts, spacing } from '../../../shell/theme';
 import { isSelfChat } from '../../directPeer';
 import type { Chat } from '../../types';
 import { contentWords } from '../bubbles/bubbleLabel';
-import { chatPeer, previewText, timeSince } from './chatListModel';
+import { chatPeer, clipPreview, previewText, timeSince } from './chatListModel';
 
 export interface ChatRowProps {
   chat: Chat;
@@ -31,7 +31,7 @@ export const ChatRow = memo(function ChatRow({ chat, title, meId, photo, onOpen 
   // The label replaces what the row shows, so it says all of it: name, unread count, last
   // message and when. The kind is said in words, not with the preview's emoji.
   const when = last ? formatTimeAgo(last.created_at) : '';
-  const said = last ? contentWords(t, last) : '';
+  const said = last ? clipPreview(contentWords(t, last)) : '';
   const label = unread
     ? t('a11y_chat_row_unread', {
         name: title,

@@ -34,10 +34,22 @@ const PREVIEWS: Record<string, CatalogueKey> = {
   call_log: 'preview_call',
 };
 
+// A row shows one line; more would only be laid out and read aloud in full.
+const PREVIEW_CHARS = 120;
+
 export function previewText(message: Message | null | undefined): string {
   if (!message) return '';
-  if (message.type === 'text') return message.body ?? '';
+  if (message.type === 'text') return clipPreview(message.body ?? '');
   return t(PREVIEWS[message.type] ?? 'preview_attachment');
+}
+
+/** The start of a long text, never cut inside a surrogate pair, with an ellipsis. */
+export function clipPreview(text: string): string {
+  if (text.length <= PREVIEW_CHARS) return text;
+  let end = PREVIEW_CHARS;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
 }
 
 /** "just now", "8 minutes", "saa 5": the time since `iso`, without a suffix; "" for a bad date. */
