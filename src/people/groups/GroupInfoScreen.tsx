@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -169,7 +169,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
       <Pressable
         testID={`group-${field}-save`}
         role="button"
-        accessibilityLabel="✓"
+        accessibilityLabel={t('save')}
         aria-disabled={busy}
         disabled={busy}
         hitSlop={HIT_SLOP}
@@ -181,140 +181,161 @@ export function GroupInfoScreen({ route, navigation }: Props) {
     </View>
   );
 
-  return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="group-info">
-      <View style={styles.header}>
-        <Pressable
-          testID="group-photo"
-          role="button"
-          accessibilityLabel={chat.name ?? 'G'}
-          aria-disabled={!isAdmin || busy}
-          disabled={!isAdmin || busy}
-          onPress={() => void changePhoto()}
-        >
-          <Avatar
-            initial={initialOf(chat.name || 'G')}
-            seed={chat.id}
-            photo={chat.avatar_url}
-            size={104}
-          />
-          {isAdmin && (
-            <View style={styles.cameraBadge} testID="group-photo-badge">
-              <Icon name="camera" size={16} color="#fff" />
-            </View>
+  const renderMember = ({ item: member }: { item: ChatMember }) => {
+    const shown = memberName(member);
+    return (
+      <Pressable
+        testID={`group-member-${member.user.id}`}
+        role="button"
+        accessibilityLabel={shown}
+        onPress={() => tapMember(member)}
+        onLongPress={() => memberActions(member)}
+        style={({ pressed }) => [styles.memberRow, styles.onCard, pressed && styles.pressed]}
+      >
+        <Avatar
+          initial={initialOf(shown)}
+          seed={member.user.id}
+          photo={member.user.avatar_url}
+          size={44}
+        />
+        <View style={styles.memberBody}>
+          <Text style={styles.memberName} numberOfLines={1}>
+            {shown}
+          </Text>
+          {!!member.user.status_message && (
+            <Text style={styles.memberStatus} numberOfLines={1}>
+              {member.user.status_message}
+            </Text>
           )}
-        </Pressable>
-        {editing === 'name' ? (
-          editor('name')
-        ) : (
-          <Pressable
-            testID="group-name"
-            disabled={!isAdmin}
-            onPress={() => startEdit('name')}
-            style={styles.nameRow}
-          >
-            <Text style={styles.name} numberOfLines={2}>
-              {chat.name ?? ''}
-            </Text>
-            {isAdmin && <Icon name="pencil" size={16} color={colors.textSecondary} />}
-          </Pressable>
+        </View>
+        {member.is_admin && (
+          <View style={styles.adminBadge} testID={`group-admin-${member.user.id}`}>
+            <Text style={styles.adminText}>{t('role_admin')}</Text>
+          </View>
         )}
-        <Text style={styles.count} testID="group-member-count">
-          {memberCount}
-        </Text>
-      </View>
+      </Pressable>
+    );
+  };
 
-      <View style={styles.card}>
-        <Text style={styles.cardLabel}>{t('group_description')}</Text>
-        {editing === 'description' ? (
-          editor('description')
-        ) : (
-          <Pressable
-            testID="group-description"
-            disabled={!isAdmin}
-            onPress={() => startEdit('description')}
-          >
-            <Text style={[styles.description, !chat.description && styles.placeholder]}>
-              {chat.description ||
-                (isAdmin ? t('add_group_description') : t('no_group_description'))}
-            </Text>
-          </Pressable>
-        )}
-      </View>
-
-      <View style={styles.card}>
-        <Text style={styles.cardLabel}>{memberCount}</Text>
-        {isAdmin && (
-          <Pressable
-            testID="group-add-members"
-            role="button"
-            onPress={() =>
-              navigation.navigate('SelectContacts', { purpose: 'add_members', chatId })
-            }
-            style={({ pressed }) => [styles.memberRow, pressed && styles.pressed]}
-          >
-            <View style={styles.addIcon}>
-              <Icon name="person-add" size={20} color="#fff" />
-            </View>
-            <Text style={styles.addLabel}>{t('add_members')}</Text>
-          </Pressable>
-        )}
-        {members.map((member) => {
-          const shown = memberName(member);
-          return (
+  // Members are drawn as they scroll into view, not all at once: groups can have hundreds.
+  return (
+    <FlatList
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      testID="group-info"
+      data={members}
+      keyExtractor={(member) => member.user.id}
+      renderItem={renderMember}
+      ListHeaderComponent={
+        <View style={styles.above}>
+          <View style={styles.header}>
             <Pressable
-              key={member.user.id}
-              testID={`group-member-${member.user.id}`}
+              testID="group-photo"
               role="button"
-              accessibilityLabel={shown}
-              onPress={() => tapMember(member)}
-              onLongPress={() => memberActions(member)}
-              style={({ pressed }) => [styles.memberRow, pressed && styles.pressed]}
+              accessibilityLabel={chat.name ?? 'G'}
+              aria-disabled={!isAdmin || busy}
+              disabled={!isAdmin || busy}
+              onPress={() => void changePhoto()}
             >
               <Avatar
-                initial={initialOf(shown)}
-                seed={member.user.id}
-                photo={member.user.avatar_url}
-                size={44}
+                initial={initialOf(chat.name || 'G')}
+                seed={chat.id}
+                photo={chat.avatar_url}
+                size={104}
               />
-              <View style={styles.memberBody}>
-                <Text style={styles.memberName} numberOfLines={1}>
-                  {shown}
-                </Text>
-                {!!member.user.status_message && (
-                  <Text style={styles.memberStatus} numberOfLines={1}>
-                    {member.user.status_message}
-                  </Text>
-                )}
-              </View>
-              {member.is_admin && (
-                <View style={styles.adminBadge} testID={`group-admin-${member.user.id}`}>
-                  <Text style={styles.adminText}>{t('role_admin')}</Text>
+              {isAdmin && (
+                <View style={styles.cameraBadge} testID="group-photo-badge">
+                  <Icon name="camera" size={16} color="#fff" />
                 </View>
               )}
             </Pressable>
-          );
-        })}
-      </View>
+            {editing === 'name' ? (
+              editor('name')
+            ) : (
+              <Pressable
+                testID="group-name"
+                disabled={!isAdmin}
+                onPress={() => startEdit('name')}
+                style={styles.nameRow}
+              >
+                <Text style={styles.name} numberOfLines={2}>
+                  {chat.name ?? ''}
+                </Text>
+                {isAdmin && <Icon name="pencil" size={16} color={colors.textSecondary} />}
+              </Pressable>
+            )}
+            <Text style={styles.count} testID="group-member-count">
+              {memberCount}
+            </Text>
+          </View>
 
-      <View style={styles.card}>
-        <Pressable
-          testID="group-leave"
-          role="button"
-          onPress={leave}
-          style={({ pressed }) => [styles.memberRow, pressed && styles.pressed]}
-        >
-          <Icon name="exit-outline" size={22} color={colors.danger} />
-          <Text style={styles.leave}>{t('leave_group')}</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+          <View style={styles.card}>
+            <Text style={styles.cardLabel}>{t('group_description')}</Text>
+            {editing === 'description' ? (
+              editor('description')
+            ) : (
+              <Pressable
+                testID="group-description"
+                disabled={!isAdmin}
+                onPress={() => startEdit('description')}
+              >
+                <Text style={[styles.description, !chat.description && styles.placeholder]}>
+                  {chat.description ||
+                    (isAdmin ? t('add_group_description') : t('no_group_description'))}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+
+          <View style={styles.cardTop}>
+            <Text style={styles.cardLabel}>{memberCount}</Text>
+            {isAdmin && (
+              <Pressable
+                testID="group-add-members"
+                role="button"
+                onPress={() =>
+                  navigation.navigate('SelectContacts', { purpose: 'add_members', chatId })
+                }
+                style={({ pressed }) => [styles.memberRow, pressed && styles.pressed]}
+              >
+                <View style={styles.addIcon}>
+                  <Icon name="person-add" size={20} color="#fff" />
+                </View>
+                <Text style={styles.addLabel}>{t('add_members')}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      }
+      ListFooterComponent={
+        <View style={styles.below}>
+          <View style={styles.cardEnd} />
+          <View style={styles.card}>
+            <Pressable
+              testID="group-leave"
+              role="button"
+              onPress={leave}
+              style={({ pressed }) => [styles.memberRow, pressed && styles.pressed]}
+            >
+              <Icon name="exit-outline" size={22} color={colors.danger} />
+              <Text style={styles.leave}>{t('leave_group')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spacing.xl, gap: spacing.sm },
+  content: { paddingBottom: spacing.xl },
+  // The members' card runs from the end of `above`, through the rows, to `cardEnd`.
+  above: { gap: spacing.sm },
+  below: { gap: spacing.sm },
+  cardTop: { backgroundColor: colors.surface, paddingTop: spacing.sm },
+  cardEnd: { backgroundColor: colors.surface, height: spacing.sm },
+  onCard: { backgroundColor: colors.surface },
   centre: {
     flex: 1,
     alignItems: 'center',
