@@ -88,6 +88,8 @@ describe('a long history', () => {
       // button to the newest says one waits.
       await patiently(writers[1], pair.chatId, label(TOTAL + 1));
       await visible(a.page.getByTestId('jump-to-newest-waiting').filter({ hasText: '1' }));
+      // A screen reader hears how many wait, not only where the button goes.
+      await visible(a.page.getByRole('button', { name: 'Go to the newest message, 1 unread' }));
       assert.deepEqual(await onScreen(a.page), shown);
 
       await a.page.getByTestId('jump-to-newest').click();

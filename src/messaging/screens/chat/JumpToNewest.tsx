@@ -17,7 +17,12 @@ export function JumpToNewest({ waiting, onPress }: JumpToNewestProps) {
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={t('jump_to_newest')}
+      // The count is part of the name: the badge alone is not read inside a labelled button.
+      accessibilityLabel={
+        waiting > 0
+          ? `${t('jump_to_newest')}, ${t('unread_count', { count: waiting })}`
+          : t('jump_to_newest')
+      }
       hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="jump-to-newest"
