@@ -85,19 +85,28 @@ export function newPhoneContext(
 }
 
 /**
- * The visible texts that do not fit their box: clipped or ellipsised text, and input
- * placeholders wider than their field. Empty when everything on screen reads in full.
+ * The visible texts that do not fit their box: clipped or ellipsised text, labels that
+ * spill out of their button, and input placeholders wider than their field (taller, for a
+ * multi-line field). Empty when everything on screen reads in full. `within` limits the
+ * look to the elements a CSS selector picks (a card whose texts must show whole while a
+ * long name elsewhere is ellipsised by design).
  */
-export function cutTexts(page: Page): Promise<string[]> {
+export function cutTexts(page: Page, within?: string): Promise<string[]> {
   // Sent as source text: the test runner's transpiler would name inner functions with a
   // helper that does not exist in the page.
-  return page.evaluate(`(() => {
+  return page.evaluate(`((within) => {
     const cut = [];
     const shown = (el) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
     };
-    for (const el of document.querySelectorAll('div, span')) {
+    const roots = within ? [...document.querySelectorAll(within)].filter(shown) : [document];
+    const all = (selector) =>
+      roots.flatMap((root) => [
+        ...(root !== document && root.matches(selector) ? [root] : []),
+        ...root.querySelectorAll(selector),
+      ]);
+    for (const el of all('div, span')) {
       if (!shown(el) || !el.textContent.trim()) continue;
       const style = getComputedStyle(el);
       const clipping =
@@ -109,8 +118,31 @@ export function cutTexts(page: Page): Promise<string[]> {
         cut.push(el.textContent.trim());
       }
     }
+    for (const button of all('[role="button"]')) {
+      if (!shown(button)) continue;
+      const edge = button.getBoundingClientRect();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent.trim()) continue;
+        // Text inside a clipping box is the first check's business.
+        let clipped = false;
+        for (let up = node.parentElement; up && up !== button; up = up.parentElement) {
+          if (getComputedStyle(up).overflow !== 'visible') clipped = true;
+        }
+        if (clipped) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        if (text.width === 0) continue;
+        if (text.top < edge.top - 1 || text.bottom > edge.bottom + 1 ||
+            text.left < edge.left - 1 || text.right > edge.right + 1) {
+          cut.push(button.textContent.trim());
+          break;
+        }
+      }
+    }
     const canvas = document.createElement('canvas').getContext('2d');
-    for (const input of document.querySelectorAll('input, textarea')) {
+    for (const input of all('input, textarea')) {
       if (!shown(input) || !input.placeholder || input.value) continue;
       const style = getComputedStyle(input);
       canvas.font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
@@ -124,10 +156,17 @@ export function cutTexts(page: Page): Promise<string[]> {
       const room = right - input.getBoundingClientRect().left - parseFloat(style.paddingLeft);
       const spacing = parseFloat(style.letterSpacing) || 0;
       const width = canvas.measureText(input.placeholder).width + spacing * input.placeholder.length;
-      if (width > room + 1) cut.push(input.placeholder);
+      if (input.tagName === 'TEXTAREA') {
+        // A multi-line field wraps its placeholder: it is cut only when the lines overflow.
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        const inside = input.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        if (Math.ceil(width / Math.max(room, 1)) * line > inside + 1) cut.push(input.placeholder);
+      } else if (width > room + 1) {
+        cut.push(input.placeholder);
+      }
     }
     return cut;
-  })()`);
+  })(${JSON.stringify(within ?? null)})`);
 }
 
 /** Saves a screenshot under e2e/.artifacts once the page's fonts have loaded. */

@@ -1,21 +1,37 @@
-// The app on a French and on a Kiswahili phone, 360 points wide: times, last seen, an
-// event's date and every header of the main journeys in that language, and no text cut.
+// The app on French, Kiswahili, Yorùbá and Igbo phones, 360 points wide: times, last seen,
+// an event's date and every header of the main journeys in that language, no text cut, and
+// people's longest names and texts read in full where they must.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { fr as serverFr } from '../server/src/i18n/fr';
+import { ig as serverIg } from '../server/src/i18n/ig';
 import { sw as serverSw } from '../server/src/i18n/sw';
+import { yo as serverYo } from '../server/src/i18n/yo';
 import type { Table as ServerTable } from '../server/src/i18n/en';
 import { fr as tutorFr } from '../server/src/tutor/i18n/fr';
+import { ig as tutorIg } from '../server/src/tutor/i18n/ig';
 import { sw as tutorSw } from '../server/src/tutor/i18n/sw';
+import { yo as tutorYo } from '../server/src/tutor/i18n/yo';
 import type { TutorTable } from '../server/src/tutor/i18n/types';
 import { fr } from '../src/shell/i18n/fr';
+import { ig } from '../src/shell/i18n/ig';
 import { sw } from '../src/shell/i18n/sw';
-import { Writer, directChat, groupChat, person, signedInContext } from './accounts';
+import { yo } from '../src/shell/i18n/yo';
+import {
+  Writer,
+  directChat,
+  groupChat,
+  person,
+  sendOverSocket,
+  signedInContext,
+  upload,
+} from './accounts';
 import {
   backend,
   cutTexts,
   dialog,
+  gone,
   newPhoneContext,
   screenshot,
   takeDevCode,
@@ -43,7 +59,12 @@ const devices: {
   tutor: TutorTable;
   names: [string, string, string];
   group: string;
+  /** What the user and their peer write to each other first. */
+  greetings: [string, string];
+  eventTitle: string;
   eventDate: RegExp;
+  /** A place name of the longest kind people type: where to meet, down to the room. */
+  place: string;
 }[] = [
   {
     code: 'fr',
@@ -53,7 +74,11 @@ const devices: {
     tutor: tutorFr,
     names: ['Awa Diallo', 'Moussa Traoré', 'Fatou Ndiaye'],
     group: 'Club de lecture',
+    greetings: ['Salut Moussa', 'Bonjour !'],
+    eventTitle: 'Réunion',
     eventDate: /^mer\. 1 janv\.,? 15:00$/,
+    place:
+      'Salle polyvalente de la Maison des jeunes et de la culture, 2e étage, porte 204, avenue Cheikh Anta Diop, Dakar',
   },
   {
     code: 'sw',
@@ -63,7 +88,39 @@ const devices: {
     tutor: tutorSw,
     names: ['Amina Njeri', 'Baraka Otieno', 'Zawadi Mwangi'],
     group: 'Kikundi cha soka',
+    greetings: ['Mambo Baraka', 'Habari!'],
+    eventTitle: 'Mechi ya Jumamosi',
     eventDate: /^Jumatano,? 1 Jan,? 15:00$/,
+    place:
+      'Ukumbi Mkuu wa Mikutano wa Chuo Kikuu cha Dar es Salaam, Jengo la Utawala, Ghorofa ya Tatu, Chumba 305, Ubungo',
+  },
+  {
+    code: 'yo',
+    locale: 'yo-NG',
+    table: yo,
+    server: serverYo,
+    tutor: tutorYo,
+    names: ['Adéọlá Ògúnlẹ́yẹ', 'Ṣeun Adébáyọ̀', 'Fúnmiláyọ̀ Akínwálé'],
+    group: 'Ẹgbẹ́ bọ́ọ̀lù',
+    greetings: ['Báwo ni Ṣeun', 'Dáadáa ni!'],
+    eventTitle: 'Ìpàdé Àbámẹ́ta',
+    eventDate: /^Ọjọ́rú,? 1 Ṣẹ́r,? 15:00$/,
+    place:
+      'Gbọ̀ngàn Ìpàdé Ńlá ti Yunifásítì Ìbàdàn, Ilé Ìṣàkóso, Àjà Kẹta, Yàrá 305, Ọ̀nà Ọ̀yọ́, Ìbàdàn',
+  },
+  {
+    code: 'ig',
+    locale: 'ig-NG',
+    table: ig,
+    server: serverIg,
+    tutor: tutorIg,
+    names: ['Chiamaka Okonkwo', 'Emeka Nwosu', 'Ngozi Eze'],
+    group: 'Otu egwuregwu bọọlụ',
+    greetings: ['Kedu Emeka', 'Ọ dị mma!'],
+    eventTitle: 'Nzukọ Satọde',
+    eventDate: /^Wen,? 1 Jen,? 15:00$/,
+    place:
+      'Ụlọ Nzukọ Ukwu nke Mahadum Naịjirịa, Ụlọ Nchịkwa, Ala nke Atọ, Ọnụ Ụlọ 305, Okporo ụzọ Odim, Nsụka',
   },
 ];
 
@@ -161,14 +218,14 @@ for (const device of devices) {
       // Both have written (presence is shown only then); the peer then goes away and the
       // server keeps when they were last seen.
       const mine = await Writer.connect(me);
-      await mine.text(chat.id, code === 'fr' ? 'Salut Moussa' : 'Mambo Baraka', peer);
+      await mine.text(chat.id, device.greetings[0], peer);
       mine.close();
       const writer = await Writer.connect(peer);
-      await writer.text(chat.id, code === 'fr' ? 'Bonjour !' : 'Habari!', me);
+      await writer.text(chat.id, device.greetings[1], me);
       await backend.call(
         'POST',
         `/chats/${group.id}/events`,
-        { title: code === 'fr' ? 'Réunion' : 'Mechi ya Jumamosi', starts_at: EVENT_START },
+        { title: device.eventTitle, starts_at: EVENT_START },
         peer.token,
       );
       writer.close();
@@ -279,6 +336,142 @@ for (const device of devices) {
         await shotInFull(page, `lang-${code}-11-blocked-users`);
         await back(page);
         await back(page);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test("reads people's longest names and texts in full where they must", async () => {
+      // Names as long as the server takes (64 characters), made of the language's own names.
+      const longName = (first: string) =>
+        `${first} ${device.names.join(' ')} ${device.names.join(' ')}`.slice(0, 64).trim();
+      const [me, peer] = await Promise.all([
+        person(longName(device.names[0])),
+        person(longName(device.names[1])),
+      ]);
+      const chat = await directChat(me, peer);
+      // Both have written: statuses go to the people one chats with.
+      await sendOverSocket(me, {
+        chat_id: chat.id,
+        message_type: 'text',
+        body: device.greetings[0],
+        is_encrypted: false,
+      });
+      const options = [1, 2].map((n) =>
+        `${device.place.slice(0, 60)} · ${device.names[n]} ${n}`.slice(0, 100),
+      );
+      await backend.call(
+        'POST',
+        `/chats/${chat.id}/polls`,
+        { question: device.eventTitle, options, allows_multiple: false },
+        peer.token,
+      );
+      await backend.call(
+        'POST',
+        `/chats/${chat.id}/events`,
+        { title: device.eventTitle, starts_at: EVENT_START, location_name: device.place },
+        peer.token,
+      );
+      const pdf = Buffer.from('%PDF-1.4\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+      const file = `${device.place.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80)}.pdf`;
+      const doc = await upload(peer, pdf, 'application/pdf', file);
+      await sendOverSocket(peer, {
+        chat_id: chat.id,
+        message_type: 'document',
+        media_url: doc.media_url,
+        media_filename: doc.filename ?? file,
+      });
+      // The longest status the server takes.
+      const words = `${device.place} ${device.greetings.join(' ')} `;
+      await backend.call(
+        'POST',
+        '/status',
+        { type: 'text', body: words.repeat(12).slice(0, 1000).trim(), background_color: '#7C3AED' },
+        peer.token,
+      );
+      const org = await backend.call<{ id: string }>(
+        'POST',
+        '/orgs',
+        { name: `${device.group} ${device.place}`.slice(0, 80) },
+        me.token,
+      );
+      const channel = await backend.call<{ id: string }>(
+        'POST',
+        `/orgs/${org.id}/channels`,
+        { name: `${device.eventTitle} ${device.place}`.slice(0, 80), mode: 'ptt' },
+        me.token,
+      );
+
+      const context = await signedInContext(browser(), me, {
+        locale: device.locale,
+        width: 360,
+        timezoneId: 'Africa/Lagos',
+      });
+      const page = await context.newPage();
+      const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+      try {
+        await page.goto('/');
+        await visible(page.getByTestId(`chat-row-${chat.id}`), 15_000);
+
+        // Poll options that differ only at their end, and where the event is, read whole.
+        await page.getByTestId(`chat-row-${chat.id}`).click();
+        await visible(shown('bubble-document'));
+        for (const option of options) {
+          await visible(shown('poll-card').getByText(option, { exact: true }));
+        }
+        await screenshot(page, `lang-${code}-30-long-cards`);
+        for (const card of ['poll-card', 'event-card']) {
+          assert.deepEqual(
+            await cutTexts(page, `[data-testid="${card}"]`),
+            [],
+            `cut text in the ${card}`,
+          );
+        }
+
+        // The call screen words a refusal in full beside a long name.
+        await backend.call('POST', `/users/${peer.id}/block`, {}, me.token);
+        await shown('voice-call-button').click();
+        const status = shown('call-status');
+        await visible(
+          status.getByText(device.server['You blocked this person. Unblock them to call.']),
+        );
+        await screenshot(page, `lang-${code}-31-call-refused`);
+        assert.deepEqual(await cutTexts(page, '[data-testid="call-status"]'), []);
+        await shown('call-hang-up').click();
+        await gone(page.getByTestId('call-screen'));
+        await backend.call('DELETE', `/users/${peer.id}/block`, undefined, me.token);
+        await back(page);
+
+        // A status of 1000 characters fits the screen.
+        await page.getByRole('tab', { name: table.status_tab }).click();
+        await shown(`status-row-${peer.id}`).click();
+        const text = shown('status-text');
+        await visible(text);
+        await screenshot(page, `lang-${code}-32-long-status`);
+        // Between the owner's row and the reply bar, not under either.
+        const box = await text.locator('div').last().boundingBox();
+        const owner = await shown('status-owner').boundingBox();
+        const reply = await shown('status-reply-input').boundingBox();
+        assert.ok(
+          box && owner && reply && box.y >= owner.y + owner.height && box.y + box.height <= reply.y,
+          `the status text overflows: ${JSON.stringify({ box, owner, reply })}`,
+        );
+        await shown('status-close').click();
+
+        // A channel's mode and head count beside its call button; the talk screen's buttons.
+        await page.getByRole('tab', { name: table.channels }).click();
+        await shown(`org-row-${org.id}`).click();
+        await visible(shown(`channel-meta-${channel.id}`));
+        await screenshot(page, `lang-${code}-33-long-channel`);
+        assert.deepEqual(await cutTexts(page, '[data-testid^="channel-meta-"]'), []);
+        await shown(`channel-call-${channel.id}`).click();
+        await visible(shown('channel-call-end'));
+        await screenshot(page, `lang-${code}-34-talk-screen`);
+        for (const button of ['channel-call-leave', 'channel-call-end']) {
+          assert.deepEqual(await cutTexts(page, `[data-testid="${button}"]`), [], button);
+        }
+        await shown('channel-call-end').click();
+        await dialog(page).getByRole('button').last().click();
       } finally {
         await context.close();
       }

@@ -80,6 +80,9 @@ export function ProfileSetupScreen() {
             onChangeText={setAbout}
             placeholder={t('bio_placeholder')}
             accessibilityLabel={t('status')}
+            // Two lines, so that the hint reads whole in the languages that word it longer.
+            multiline
+            style={styles.about}
             testID="about-input"
           />
           <PrimaryButton
@@ -100,4 +103,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   avatar: { marginBottom: spacing.lg },
   halfOpacity: { opacity: 0.5 },
+  about: { height: 80, paddingTop: spacing.sm + 2, textAlignVertical: 'top' },
 });

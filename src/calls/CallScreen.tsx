@@ -129,14 +129,23 @@ function LiveCall({
           testID="local-video"
         />
       ) : null}
-      <View style={[styles.top, { paddingTop: insets.top + spacing.xl }]} pointerEvents="none">
-        <Text style={styles.name} numberOfLines={1}>
+      <View
+        // The text keeps clear of the camera preview only while there is one.
+        style={[
+          styles.top,
+          local ? styles.besidePreview : null,
+          { paddingTop: insets.top + spacing.xl },
+        ]}
+        pointerEvents="none"
+      >
+        <Text style={styles.name} numberOfLines={2}>
           {params.peerName}
         </Text>
         <Text
           style={[styles.status, view.errorText ? styles.error : null]}
           testID="call-status"
-          numberOfLines={2}
+          // A failure is read in full, however long its wording is in the language.
+          numberOfLines={view.errorText ? undefined : 2}
           // "Call ended", "No answer" and failures are said as they happen; the running
           // clock of an answered call is not.
           accessibilityLiveRegion={view.phase === 'active' && !view.errorText ? 'none' : 'polite'}
@@ -219,7 +228,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  top: { position: 'absolute', left: 0, right: 136, paddingHorizontal: spacing.lg },
+  top: { position: 'absolute', left: 0, right: 0, paddingHorizontal: spacing.lg },
+  besidePreview: { right: 136 },
   name: { color: '#fff', fontSize: 26, fontFamily: fonts.semibold },
   status: {
     color: 'rgba(255,255,255,0.8)',

@@ -273,6 +273,9 @@ function ChannelRow({ channel, onOpen, onCall, onMenu }: RowProps) {
         </>
       }
       subtitle={`${t(modeLabelKey(channel.mode))} · ${t('member_count', { count: channel.member_count })}`}
+      // The mode and the head count both matter; beside two buttons they take two lines.
+      subtitleLines={2}
+      subtitleTestID={`channel-meta-${channel.id}`}
       right={
         <View style={styles.actions}>
           <Pressable

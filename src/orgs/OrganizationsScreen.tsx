@@ -135,6 +135,7 @@ function OrgRow({ org, onPress }: { org: Organization; onPress: () => void }) {
       }
       title={org.name}
       subtitle={subtitle}
+      subtitleLines={2}
       right={<Text style={styles.chevron}>›</Text>}
       style={styles.row}
     />

@@ -18,7 +18,7 @@ import { friendlyErrorMessage } from '../session/api';
 import { Icon, KeyboardAwareScreen, noFocusRing } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
-import { nextColourIndex, STATUS_COLOURS } from './palette';
+import { nextColourIndex, STATUS_COLOURS, STATUS_TEXT_MAX, statusTextSize } from './palette';
 import type { StatusStackParamList } from './statusRoutes';
 import { useStatusStore } from './statusStore';
 
@@ -154,11 +154,12 @@ export function StatusComposerScreen({ navigation }: StatusComposerScreenProps) 
           </View>
           <TextInput
             testID="composer-text-input"
-            style={[styles.textInput, noFocusRing]}
+            style={[styles.textInput, statusTextSize(text), noFocusRing]}
             value={text}
             onChangeText={setText}
             placeholder={t('type_a_status')}
             placeholderTextColor="rgba(255,255,255,0.65)"
+            maxLength={STATUS_TEXT_MAX}
             multiline
             autoFocus
           />
@@ -193,6 +194,7 @@ export function StatusComposerScreen({ navigation }: StatusComposerScreenProps) 
             onChangeText={setCaption}
             placeholder={t('add_a_caption')}
             placeholderTextColor="rgba(255,255,255,0.6)"
+            maxLength={STATUS_TEXT_MAX}
           />
           <SendButton testID="composer-send" disabled={busy} busy={busy} onPress={sendPhoto} />
         </View>

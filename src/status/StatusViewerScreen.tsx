@@ -24,7 +24,7 @@ import { Icon, noFocusRing } from '../shell/controls';
 import { useKeyboardHeight } from '../shell/controls/useKeyboardHeight';
 import { useT } from '../shell/i18n';
 import { colors, fonts, HIT_SLOP, spacing } from '../shell/theme';
-import { QUICK_REACTIONS } from './palette';
+import { QUICK_REACTIONS, statusTextSize } from './palette';
 import { getStatusViewers, reactToStatus, replyToStatus } from './statusApi';
 import type { StatusStackParamList } from './statusRoutes';
 import { useStatusStore } from './statusStore';
@@ -229,7 +229,7 @@ function StatusContent({ status }: { status: StatusPost }) {
           { backgroundColor: status.background_color || colors.primary },
         ]}
       >
-        <Text style={styles.bigText}>{status.body}</Text>
+        <Text style={[styles.bigText, statusTextSize(status.body ?? '')]}>{status.body}</Text>
       </View>
     );
   }

@@ -153,16 +153,24 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: {
     flex: 1,
-    height: 48,
+    // A label longer in some language wraps inside the button.
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancel: { backgroundColor: colors.background },
   cancelPressed: { backgroundColor: colors.border },
-  cancelText: { fontFamily: fonts.semibold, fontSize: 15, color: colors.textPrimary },
+  cancelText: {
+    fontFamily: fonts.semibold,
+    fontSize: 15,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
   confirm: { backgroundColor: colors.primary },
   confirmPressed: { backgroundColor: colors.primaryDark },
   dimmed: { opacity: 0.45 },
-  confirmText: { fontFamily: fonts.semibold, fontSize: 15, color: '#fff' },
+  confirmText: { fontFamily: fonts.semibold, fontSize: 15, color: '#fff', textAlign: 'center' },
 });

@@ -63,9 +63,7 @@ export function EventBubble({ message }: { message: Message }) {
       {event.location_name ? (
         <View style={styles.where}>
           <Icon name="location-outline" size={14} color={colors.textSecondary} />
-          <Text style={[cardStyles.meta, styles.whereText]} numberOfLines={2}>
-            {event.location_name}
-          </Text>
+          <Text style={[cardStyles.meta, styles.whereText]}>{event.location_name}</Text>
         </View>
       ) : null}
       {event.description ? (
@@ -108,7 +106,7 @@ export function EventBubble({ message }: { message: Message }) {
 
 const styles = StyleSheet.create({
   when: { marginTop: 2, fontSize: 13, color: colors.primaryDark, fontFamily: fonts.medium },
-  where: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  where: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 4 },
   whereText: { flex: 1 },
   description: { marginTop: 6 },
   // Each answer as wide as its words need, sharing the row; a long one wraps or moves down.

@@ -240,7 +240,8 @@ function DocumentRow({ message }: { message: Message }) {
       <View style={styles.docIcon}>
         <Icon name="document-text" size={22} color={colors.primary} />
       </View>
-      <Text style={styles.docName} numberOfLines={1}>
+      {/* Long names often differ only near the end, where the extension is too. */}
+      <Text style={styles.docName} numberOfLines={3}>
         {message.media_filename || t('document')}
       </Text>
     </Pressable>

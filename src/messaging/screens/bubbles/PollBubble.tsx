@@ -120,9 +120,8 @@ function OptionRow({ option, percent, multiple, disabled, onPress }: OptionRowPr
         style={[styles.bar, mine && styles.barMine, { width: `${percent}%` }]}
       />
       <Icon name={checkName} size={20} color={mine ? colors.primary : colors.textSecondary} />
-      <Text style={styles.optionText} numberOfLines={2}>
-        {option.text}
-      </Text>
+      {/* In full: options often differ only in their last words. */}
+      <Text style={styles.optionText}>{option.text}</Text>
       <Text style={styles.count}>{option.vote_count}</Text>
     </Pressable>
   );
@@ -154,7 +153,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(132,120,242,0.16)',
   },
   barMine: { backgroundColor: 'rgba(91,79,232,0.26)' },
-  optionText: { flex: 1, fontSize: 14, color: colors.textPrimary, fontFamily: fonts.regular },
+  optionText: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: colors.textPrimary,
+    fontFamily: fonts.regular,
+  },
   count: { fontSize: 13, color: colors.textSecondary, fontFamily: fonts.semibold },
   footer: {
     flexDirection: 'row',
