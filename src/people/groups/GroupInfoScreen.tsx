@@ -193,7 +193,8 @@ export function GroupInfoScreen({ route, navigation }: Props) {
         style={({ pressed }) => [styles.memberRow, styles.onCard, pressed && styles.pressed]}
       >
         <Avatar
-          initial={initialOf(shown)}
+          // One's own row says "You" but shows one's own initial, as everywhere else.
+          initial={initialOf(resolveName(member.user))}
           seed={member.user.id}
           photo={member.user.avatar_url}
           size={44}
