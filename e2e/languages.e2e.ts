@@ -22,6 +22,7 @@ import {
   Writer,
   directChat,
   groupChat,
+  jpeg,
   person,
   sendOverSocket,
   signedInContext,
@@ -427,6 +428,31 @@ for (const device of devices) {
             `cut text in the ${card}`,
           );
         }
+
+        // A photo with the longest caption: the caption scrolls below the close button.
+        const photo = await upload(peer, await jpeg('#2B5AD1', 320));
+        await sendOverSocket(peer, {
+          chat_id: chat.id,
+          message_type: 'image',
+          media_url: photo.media_url,
+          body: `${device.place} `.repeat(80).slice(0, 8000).trim(),
+        });
+        await shown('bubble-image').click();
+        await visible(shown('media-caption'));
+        await screenshot(page, `lang-${code}-30b-long-caption`);
+        const caption = await shown('media-caption').boundingBox();
+        const close = await shown('media-close').boundingBox();
+        const screen = page.viewportSize();
+        assert.ok(
+          caption &&
+            close &&
+            screen &&
+            caption.y >= close.y + close.height &&
+            caption.y + caption.height <= screen.height,
+          `the caption overflows: ${JSON.stringify({ caption, close, screen })}`,
+        );
+        await shown('media-close').click();
+        await visible(shown('chat-input'));
 
         // The call screen words a refusal in full beside a long name.
         await backend.call('POST', `/users/${peer.id}/block`, {}, me.token);

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -86,9 +87,15 @@ export function MediaViewerScreen({ route, navigation }: MediaViewerScreenProps)
       </View>
 
       {caption ? (
-        <View style={[styles.caption, { paddingBottom: insets.bottom + spacing.md }]}>
+        // A caption may run to thousands of characters: it scrolls in the lower part of the
+        // screen instead of growing up over the photo and the close button.
+        <ScrollView
+          testID="media-caption"
+          style={[styles.caption, { maxHeight: height * 0.35 }]}
+          contentContainerStyle={{ paddingBottom: insets.bottom + spacing.md }}
+        >
           <Text style={styles.captionText}>{caption}</Text>
-        </View>
+        </ScrollView>
       ) : null}
     </View>
   );

@@ -258,7 +258,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deniedTitle: { fontFamily: fonts.semibold, fontSize: 18, color: colors.textPrimary },
+  deniedTitle: {
+    fontFamily: fonts.semibold,
+    fontSize: 18,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
   manualButton: {
     marginTop: spacing.sm,
     paddingHorizontal: spacing.lg,
