@@ -1,4 +1,5 @@
 import { MAX_MESSAGE_CHARS } from '../../messageList';
+import { cutWhole } from '../../textCut';
 
 /** The counter shows once the text comes this close to the limit. */
 export const COUNTER_FROM = MAX_MESSAGE_CHARS - 1000;
@@ -9,8 +10,5 @@ export const COUNTER_FROM = MAX_MESSAGE_CHARS - 1000;
  */
 export function fitToLimit(text: string): { text: string; cut: boolean } {
   if (text.length <= MAX_MESSAGE_CHARS) return { text, cut: false };
-  let end = MAX_MESSAGE_CHARS;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return { text: text.slice(0, end), cut: true };
+  return { text: cutWhole(text, MAX_MESSAGE_CHARS), cut: true };
 }

@@ -2,6 +2,7 @@ import { resolveName } from '../../../people/contactsStore';
 import { t, type CatalogueKey } from '../../../shell/i18n';
 import { formatElapsed } from '../../../shell/i18n/format';
 import { directPeer, isSelfChat } from '../../directPeer';
+import { cutWhole } from '../../textCut';
 import type { Chat, Message } from '../../types';
 
 /** The other member of a direct chat, as the list names it; oneself in the chat with oneself. */
@@ -45,11 +46,7 @@ export function previewText(message: Message | null | undefined): string {
 
 /** The start of a long text, never cut inside a surrogate pair, with an ellipsis. */
 export function clipPreview(text: string): string {
-  if (text.length <= PREVIEW_CHARS) return text;
-  let end = PREVIEW_CHARS;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}…`;
+  return text.length <= PREVIEW_CHARS ? text : `${cutWhole(text, PREVIEW_CHARS)}…`;
 }
 
 /** "just now", "8 minutes", "saa 5": the time since `iso`, without a suffix; "" for a bad date. */
