@@ -338,6 +338,44 @@ describe('devices and message pushes', () => {
     sa.ws.close();
   });
 
+  it('stops pushing to every phone of the account once it signs out everywhere', async () => {
+    const lost = await signIn(srv);
+    const kept = await signIn(srv, lost.user.phone_number);
+    await call(srv, 'POST', '/devices/register', {
+      token: lost.access_token,
+      body: { token: 'lost-phone', platform: 'android' },
+    });
+    const chat = await direct(srv, a, lost);
+    const sa = await connected(srv, a.access_token);
+    const say = async (body: string) => {
+      const clientId = `c-${Math.random()}`;
+      sa.ws.send(
+        JSON.stringify({
+          type: 'send_message',
+          chat_id: chat,
+          client_id: clientId,
+          message_type: 'text',
+          body,
+        }),
+      );
+      await waitFrame(sa, (f) => f.type === 'message_ack' && f.client_id === clientId);
+      await settle();
+    };
+    await say('Before');
+    assert.deepEqual(
+      (await pushesTo(lost)).map((p) => p.token),
+      ['lost-phone'],
+    );
+    const out = await call(srv, 'POST', '/auth/logout-all', { token: kept.access_token });
+    assert.equal(out.status, 204);
+    await say('After: the finder must not read this');
+    assert.deepEqual(
+      (await pushesTo(lost)).map((p) => p.notification.body),
+      ['Before'],
+    );
+    sa.ws.close();
+  });
+
   it('refuses a malformed registration', async () => {
     for (const body of [{}, { token: '' }, { token: 'a b' }, { token: 't', platform: 'toaster' }]) {
       const r = await call(srv, 'POST', '/devices/register', { token: b.access_token, body });

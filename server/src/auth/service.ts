@@ -143,6 +143,9 @@ export class SessionService {
   logoutAll(userId: string): void {
     const ids = this.repos.sessions.idsOfUser(userId);
     this.repos.sessions.removeAllOfUser(userId);
+    // A lost phone must stop showing message previews too; a device signing in again
+    // registers anew.
+    this.repos.devices.forgetUser(userId);
     this.onRevoked(ids);
   }
 

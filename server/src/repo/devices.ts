@@ -30,6 +30,7 @@ export class DeviceRepo {
       ),
       remove: db.prepare('DELETE FROM devices WHERE token = ? AND user_id = ?'),
       forget: db.prepare('DELETE FROM devices WHERE token = ?'),
+      forgetUser: db.prepare('DELETE FROM devices WHERE user_id = ?'),
       ofUser: db.prepare<[string], DeviceRow>(
         'SELECT * FROM devices WHERE user_id = ? ORDER BY updated_at DESC',
       ),
@@ -57,6 +58,11 @@ export class DeviceRepo {
   /** The push service reported the token dead. */
   forget(token: string): void {
     this.q.forget.run(token);
+  }
+
+  /** Every token of the account goes: none of its phones is signed in any more. */
+  forgetUser(userId: string): void {
+    this.q.forgetUser.run(userId);
   }
 
   ofUser(userId: string): DeviceRow[] {
