@@ -85,6 +85,50 @@ describe('per-account limits', () => {
     assert.equal(r.status, 429, 'no look-up budget left, no search');
   });
 
+  it('counts every stranger search shows against the numbers checked today', async () => {
+    const [a, first, second, friend] = [
+      await signIn(srv),
+      await signIn(srv),
+      await signIn(srv),
+      await signIn(srv),
+    ];
+    // A name only these three carry: one search finds them all.
+    const tag = `Zq${Math.random()
+      .toString(36)
+      .replace(/[^a-z]/g, '')
+      .slice(0, 8)}`;
+    for (const [who, name] of [
+      [first, 'A'],
+      [second, 'B'],
+      [friend, 'C'],
+    ] as const) {
+      await call(srv, 'PATCH', '/users/me', {
+        token: who.access_token,
+        body: { display_name: `${tag} ${name}` },
+      });
+    }
+    const opened = await call(srv, 'POST', '/chats', {
+      token: a.access_token,
+      body: { type: 'direct', member_phone_numbers: [friend.user.phone_number] },
+    });
+    assert.equal(opened.status, 201);
+    // One number of the day is left.
+    assert.ok(srv.app.services.limits.lookupNumbers.take(a.user.id, 598));
+    const found = async (q: string) => {
+      const r = await call(srv, 'GET', `/search?q=${encodeURIComponent(q)}`, {
+        token: a.access_token,
+      });
+      assert.equal(r.status, 200);
+      return (r.body.people as { id: string }[]).map((p) => p.id);
+    };
+    assert.deepEqual(
+      await found(tag),
+      [first.user.id, friend.user.id],
+      'the first stranger takes the last number; someone I chat with costs nothing',
+    );
+    assert.deepEqual(await found(second.user.phone_number.slice(-7)), [], 'none left by number');
+  });
+
   it('caps the phone numbers one account can check per day', async () => {
     let a = await signIn(srv);
     const batch = (n: number) =>

@@ -14,6 +14,9 @@ export interface SearchTerms {
   limit: number;
 }
 
+/** A person search found; `is_stranger` is 1 when the viewer shares no chat with them. */
+export type PersonHit = UserRow & { is_stranger: number };
+
 /** LIKE pattern "contains s", with %, _ and \ taken literally. */
 export const containsPattern = (s: string): string => `%${s.replace(/[\\%_]/g, '\\$&')}%`;
 
@@ -43,8 +46,12 @@ export class SearchRepo {
          LIMIT @limit`,
       ),
       // A new account's display name is its number: such names count as numbers, not names.
-      people: db.prepare<SearchTerms[], UserRow>(
-        `SELECT u.* FROM users u
+      people: db.prepare<SearchTerms[], PersonHit>(
+        `SELECT u.*, NOT EXISTS (
+             SELECT 1 FROM chat_members mine JOIN chat_members theirs
+               ON theirs.chat_id = mine.chat_id
+             WHERE mine.user_id = @viewerId AND theirs.user_id = u.id) AS is_stranger
+         FROM users u
          WHERE u.id != @viewerId AND (
            (u.display_name != u.phone_number AND search_fold(u.display_name) LIKE @pattern ESCAPE '\\')
            OR search_fold(u.username) LIKE @pattern ESCAPE '\\'
@@ -88,7 +95,7 @@ export class SearchRepo {
     return this.q.chats.all(t);
   }
 
-  people(t: SearchTerms): UserRow[] {
+  people(t: SearchTerms): PersonHit[] {
     return this.q.people.all(t);
   }
 

@@ -186,7 +186,12 @@ export function peopleRoutes(app: FastifyInstance, s: Services): void {
     };
     return {
       chats: search.chats(terms).map((c) => view(c, user, c.my_last_read_at)),
-      people: search.people(terms).map(lens(user)),
+      // A stranger found, by name or by number, shows a number that has an account: each one
+      // spends one of the day's numbers, as a look-up does, and none is shown past them.
+      people: search
+        .people(terms)
+        .filter((p) => p.is_stranger !== 1 || limits.lookupNumbers.take(user.id, 1))
+        .map(lens(user)),
       messages: search.messages(terms, config.searchScanMessages).map((m) => {
         let chatTitle = names.get(m.chat_id);
         if (chatTitle === undefined) {
