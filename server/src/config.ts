@@ -52,6 +52,8 @@ export interface Config {
   storeTokenTtlS: number;
   /** Questions to the tutor's assistant per account per 10 minutes. */
   tutorAssistantLimitPerUser: number;
+  /** Courses one account may start per day: each finished one and its certificate stay stored. */
+  tutorEnrollLimitPerDay: number;
   wsPingIntervalS: number;
   /** Socket compression (permessage-deflate); `WS_COMPRESSION=0` turns it off. */
   wsCompression: boolean;
@@ -198,6 +200,7 @@ export function loadConfig(env: Env = process.env): Config {
     storeWebBase: webBase(env, 'STORE_WEB_BASE'),
     storeTokenTtlS: int(env, 'STORE_TOKEN_TTL_S', 600),
     tutorAssistantLimitPerUser: int(env, 'TUTOR_ASSISTANT_LIMIT_PER_USER', 30),
+    tutorEnrollLimitPerDay: int(env, 'TUTOR_ENROLL_LIMIT_PER_DAY', 10),
     callRingTimeoutS: int(env, 'CALL_RING_TIMEOUT_S', 45),
     fcmServiceAccountFile: optionalPath(env, 'FCM_SERVICE_ACCOUNT_FILE'),
     pushProvider: pushProvider(env),

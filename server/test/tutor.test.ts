@@ -203,7 +203,7 @@ describe("the tutor in the app's languages", () => {
 describe('tutor endpoints', () => {
   let srv: TestServer;
   before(async () => {
-    srv = await startServer({ tutorAssistantLimitPerUser: 4 });
+    srv = await startServer({ tutorAssistantLimitPerUser: 4, tutorEnrollLimitPerDay: 3 });
   });
   after(() => srv.dispose());
 
@@ -267,6 +267,24 @@ describe('tutor endpoints', () => {
     assert.equal(after.enrollment, null);
     assert.equal(after.certificates.length, 1);
     assert.equal((await post('/tutor/drop', b)).status, 404);
+  });
+
+  it('limits the courses one account starts a day, as each finished one stays stored', async () => {
+    let b = await signIn(srv);
+    const start = () => post('/tutor/enroll', b, { category: 'money', niche: 'Savings groups' });
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await start()).status, 201);
+      // A refused second course while one is on costs nothing.
+      assert.equal((await start()).status, 409);
+      assert.equal((await post('/tutor/drop', b)).status, 204);
+    }
+    const over = await start();
+    assert.equal(over.status, 429);
+    assert.match(over.body.detail, /^Too many courses started today\. Please try again in/);
+    assert.ok(Number(over.headers.get('retry-after')) > 0);
+    srv.clock.advance(86_400);
+    b = await signIn(srv, b.user.phone_number);
+    assert.equal((await start()).status, 201);
   });
 
   it('serves, builds and answers in the language the app asks in; a course keeps its own', async () => {

@@ -211,6 +211,7 @@ export const EN = [
   'Choose a topic from the list.',
   'Keep your goal under {max} characters.',
   'You already have a course. Drop it first to start another.',
+  'Too many courses started today.',
   'That week is already done.',
   'Type a question first.',
   'Keep your question under {max} characters.',

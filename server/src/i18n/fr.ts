@@ -242,6 +242,7 @@ export const fr: Table = {
   'Keep your goal under {max} characters.': 'Votre objectif doit faire moins de {max} caractères.',
   'You already have a course. Drop it first to start another.':
     "Vous avez déjà un cours. Abandonnez-le d'abord pour en commencer un autre.",
+  'Too many courses started today.': "Trop de cours commencés aujourd'hui.",
   'That week is already done.': 'Cette semaine est déjà terminée.',
   'Type a question first.': "Saisissez d'abord une question.",
   'Keep your question under {max} characters.':

@@ -235,6 +235,7 @@ export const ha: Table = {
   'Keep your goal under {max} characters.': 'Burinka ya kasance ƙasa da haruffa {max}.',
   'You already have a course. Drop it first to start another.':
     'Kana da kwas a yanzu. Ka bar shi da farko kafin ka fara wani.',
+  'Too many courses started today.': 'Kwasa-kwasan da ka fara yau sun yi yawa.',
   'That week is already done.': 'An riga an kammala wannan makon.',
   'Type a question first.': 'Ka fara rubuta tambaya.',
   'Keep your question under {max} characters.': 'Tambayarka ta kasance ƙasa da haruffa {max}.',

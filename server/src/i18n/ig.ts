@@ -226,6 +226,7 @@ export const ig: Table = {
   'Keep your goal under {max} characters.': 'Ebumnuche gị ekwesịghị ịkarị mkpụrụedemede {max}.',
   'You already have a course. Drop it first to start another.':
     'Ị nwelarị ọmụmụ. Buru ụzọ hapụ ya ka ị malite ọzọ.',
+  'Too many courses started today.': 'Ị malitela ọmụmụ karịrị akarị taa.',
   'That week is already done.': 'Emechalarị izu ahụ.',
   'Type a question first.': 'Buru ụzọ pịnye ajụjụ.',
   'Keep your question under {max} characters.': 'Ajụjụ gị ekwesịghị ịkarị mkpụrụedemede {max}.',

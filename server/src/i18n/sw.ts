@@ -230,6 +230,7 @@ export const sw: Table = {
   'Keep your goal under {max} characters.': 'Lengo lako liwe na herufi chini ya {max}.',
   'You already have a course. Drop it first to start another.':
     'Tayari una kozi. Iache kwanza ili uanze nyingine.',
+  'Too many courses started today.': 'Umeanza kozi nyingi mno leo.',
   'That week is already done.': 'Wiki hiyo tayari imekamilika.',
   'Type a question first.': 'Andika swali kwanza.',
   'Keep your question under {max} characters.': 'Swali lako liwe na herufi chini ya {max}.',

@@ -211,6 +211,7 @@ export const yo: Table = {
   'Keep your goal under {max} characters.': 'Jẹ́ kí àfojúsùn rẹ kéré sí lẹ́tà {max}.',
   'You already have a course. Drop it first to start another.':
     'O ti ní ẹ̀kọ́ kan tẹ́lẹ̀. Kọ́kọ́ fi í sílẹ̀ kí o tó bẹ̀rẹ̀ òmíràn.',
+  'Too many courses started today.': 'Ẹ̀kọ́ tí o bẹ̀rẹ̀ lónìí ti pọ̀ jù.',
   'That week is already done.': 'Ọ̀sẹ̀ yẹn ti parí tẹ́lẹ̀.',
   'Type a question first.': 'Kọ́kọ́ kọ ìbéèrè kan.',
   'Keep your question under {max} characters.': 'Jẹ́ kí ìbéèrè rẹ kéré sí lẹ́tà {max}.',

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { RateLimiter } from '../auth/rateLimit';
+import { TokenBuckets } from '../limits/tokenBucket';
 import { badRequest, HttpError, tooManyRequests } from '../errors';
 import { languageOf } from '../i18n';
 import { weeksOf, type EnrollmentRow } from '../repo/tutor';
@@ -8,6 +9,7 @@ import { builtInAssistant, type AssistantDriver } from '../tutor/assistant';
 import { catalogView, findArea, findTopic } from '../tutor/catalog';
 import { buildCourse, COURSE_WEEKS } from '../tutor/course';
 import { bodyOf } from '../validate';
+import { spendBudgets } from './budgets';
 import { authOf, requireAuth, type Services } from './context';
 
 const MAX_GOAL = 300;
@@ -30,6 +32,8 @@ function enrollmentView(row: EnrollmentRow) {
 }
 
 const noCourse = () => new HttpError(404, "You don't have a course at the moment.");
+const alreadyEnrolled = () =>
+  new HttpError(409, 'You already have a course. Drop it first to start another.');
 
 export function tutorRoutes(
   app: FastifyInstance,
@@ -39,6 +43,10 @@ export function tutorRoutes(
   const { config, repos } = s;
   const auth = { preHandler: requireAuth(s) };
   const questions = new RateLimiter(config.tutorAssistantLimitPerUser, 600_000, config.now);
+  // Finished courses and their certificates stay stored: starting and finishing them cannot
+  // go on without end.
+  const perDay = config.tutorEnrollLimitPerDay;
+  const enrolments = new TokenBuckets(perDay, perDay / 86_400, config.now);
 
   const overview = (userId: string) => {
     const active = repos.tutor.active(userId);
@@ -69,11 +77,12 @@ export function tutorRoutes(
     const goal = typeof body.goal === 'string' ? body.goal.trim() : '';
     if (goal.length > MAX_GOAL) throw badRequest(`Keep your goal under ${MAX_GOAL} characters.`);
     const { user } = authOf(req);
+    if (repos.tutor.active(user.id)) throw alreadyEnrolled();
+    spendBudgets(user.id, [enrolments, 1, 'Too many courses started today.']);
     const plan = buildCourse(area, topic, goal, languageFor(req));
     const row = repos.tutor.enroll(user.id, area.key, topic.name, goal, plan, config.now());
-    if (!row) {
-      throw new HttpError(409, 'You already have a course. Drop it first to start another.');
-    }
+    // Two taps that raced: the other one started the course.
+    if (!row) throw alreadyEnrolled();
     return reply.code(201).send(enrollmentView(row));
   });
 
