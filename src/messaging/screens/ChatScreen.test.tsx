@@ -16,6 +16,7 @@ import { uploadMedia } from '../chatApi';
 import { MessageList, useChatStore } from '../chatStore';
 import { sendContact, sendLocation } from '../richApi';
 import type { Chat, Message } from '../types';
+import { bubbleLabel } from './bubbles/bubbleLabel';
 import { ChatScreen, TYPING_OFF_MS } from './ChatScreen';
 import { PICK_DELAY_MS } from './composer/AttachmentSheet';
 
@@ -39,6 +40,11 @@ jest.mock('../../shell/controls', () => ({
   ...jest.requireActual('../../shell/controls'),
   measureAnchor: (_view: unknown, _setAnchor: unknown, open: () => void) => open(),
 }));
+// Every drawing of a bubble words it once: counts which bubbles were drawn again.
+jest.mock('./bubbles/bubbleLabel', () => {
+  const actual = jest.requireActual('./bubbles/bubbleLabel');
+  return { ...actual, bubbleLabel: jest.fn(actual.bubbleLabel) };
+});
 jest.mock('../chatApi', () => ({ ...jest.requireActual('../chatApi'), uploadMedia: jest.fn() }));
 jest.mock('../richApi', () => ({
   ...jest.requireActual('../richApi'),
@@ -219,6 +225,43 @@ describe('ChatScreen', () => {
       }),
     );
     expect(screen.getByText('and another')).toBeTruthy();
+  });
+
+  it('draws again only the bubbles that changed, not the whole chat on every key', async () => {
+    const history = Array.from({ length: 12 }, (_, i) =>
+      message(`h${i}`, {
+        body: `old ${i}`,
+        sender_id: i % 2 ? 'me' : 'u2',
+        created_at: `2025-01-01T09:00:${10 + i}Z`,
+      }),
+    );
+    useChatStore.setState({ messagesByChat: { c1: MessageList.from(history) } });
+    renderDirect();
+    await flush();
+    const drawn = bubbleLabel as jest.Mock;
+    const redrawn = () => {
+      const ids = drawn.mock.calls.map(([, { message: m }]) => m.id as string);
+      drawn.mockClear();
+      return [...new Set(ids)].sort();
+    };
+    redrawn();
+
+    for (const typed of ['H', 'He', 'Hel']) {
+      fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+    }
+    act(() => useChatStore.setState({ typingByChat: { c1: ['u2'] } }));
+    act(() => setNetworkState({ isConnected: false, isInternetReachable: null }));
+    expect(redrawn()).toEqual([]);
+
+    const list = () => useChatStore.getState().messagesByChat.c1;
+    const arrived = message('new', { body: 'just in', created_at: '2025-01-01T10:00:00Z' });
+    act(() => useChatStore.setState({ messagesByChat: { c1: list().upsert(arrived) } }));
+    expect(redrawn()).toEqual(['new']);
+    const delivered = { ...list().at(-2)!, status: 'delivered' as const };
+    act(() => useChatStore.setState({ messagesByChat: { c1: list().upsert(delivered) } }));
+    expect(redrawn()).toEqual([delivered.id]);
+    // The list lays out new rows in a batch of its own, a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('sends a typing-on frame per change and one typing-off 2.5 s after the last', () => {

@@ -349,30 +349,41 @@ export function ChatScreen({ navigation, route }: Props) {
     showEventSheet: () => setEventVisible(true),
   };
 
-  const openMedia = (message: Message) => {
-    if (!message.media_url) return;
-    const mine = message.sender_id === meId;
-    navigation.navigate('MediaViewer', {
-      mediaUrl: message.media_url,
-      type: message.type === 'video' ? 'video' : 'image',
-      caption: message.body ?? undefined,
-      senderName: mine ? undefined : peerName,
-    });
-  };
+  // The bubbles' handlers stay the same from one drawing to the next, so that a bubble is
+  // drawn again only when its message changes.
+  const openMedia = useCallback(
+    (message: Message) => {
+      if (!message.media_url) return;
+      const mine = message.sender_id === meId;
+      navigation.navigate('MediaViewer', {
+        mediaUrl: message.media_url,
+        type: message.type === 'video' ? 'video' : 'image',
+        caption: message.body ?? undefined,
+        senderName: mine ? undefined : peerName,
+      });
+    },
+    [navigation, meId, peerName],
+  );
 
-  const retry = (clientId: string) => {
-    useChatStore
-      .getState()
-      .retryMessage(chatId, clientId)
-      .catch(() => undefined);
-  };
+  const retry = useCallback(
+    (clientId: string) => {
+      useChatStore
+        .getState()
+        .retryMessage(chatId, clientId)
+        .catch(() => undefined);
+    },
+    [chatId],
+  );
 
-  const deleteUnsent = (clientId: string) => {
-    useChatStore
-      .getState()
-      .deleteUnsent(chatId, clientId)
-      .catch(() => undefined);
-  };
+  const deleteUnsent = useCallback(
+    (clientId: string) => {
+      useChatStore
+        .getState()
+        .deleteUnsent(chatId, clientId)
+        .catch(() => undefined);
+    },
+    [chatId],
+  );
 
   // Scrolling: the list opens at the newest message and stays there as messages come in.
   // Scrolled back, it keeps the rows in view still: newer messages wait behind the button
@@ -442,37 +453,43 @@ export function ChatScreen({ navigation, route }: Props) {
     setSeen({ from: memberNames, names: new Map([...seen.names, ...memberNames]) });
   }
   const seenNames = seen.names;
-  const senderNameOf = (message: Message): string | undefined => {
-    if (otherUserId) return undefined;
-    const id = message.sender_id;
-    const member = memberNames.get(id);
-    if (member !== undefined) return member;
-    return message.sender ? resolveName(message.sender) : seenNames.get(id);
-  };
+  const senderNameOf = useCallback(
+    (message: Message): string | undefined => {
+      if (otherUserId) return undefined;
+      const id = message.sender_id;
+      const member = memberNames.get(id);
+      if (member !== undefined) return member;
+      return message.sender ? resolveName(message.sender) : seenNames.get(id);
+    },
+    [otherUserId, memberNames, seenNames],
+  );
 
-  const renderMessage = ({ item }: { item: Message }) => {
-    const mine = item.sender_id === meId;
-    const bubble = (
-      <MessageBubble
-        message={item}
-        isMine={mine}
-        dataSaver={dataSaver}
-        onOpenMedia={openMedia}
-        senderName={mine ? undefined : senderNameOf(item)}
-        onRetry={retry}
-        onDelete={deleteUnsent}
-      />
-    );
-    if (!item._failed || !item.client_id || !mine) return bubble;
-    const clientId = item.client_id;
-    const act = isUnsendable(item) ? deleteUnsent : retry;
-    return (
-      // For touch only: a screen reader reaches the bubble and its own retry button instead.
-      <Pressable onPress={() => act(clientId)} testID={`failed-${item.id}`} accessible={false}>
-        {bubble}
-      </Pressable>
-    );
-  };
+  const renderMessage = useCallback(
+    ({ item }: { item: Message }) => {
+      const mine = item.sender_id === meId;
+      const bubble = (
+        <MessageBubble
+          message={item}
+          isMine={mine}
+          dataSaver={dataSaver}
+          onOpenMedia={openMedia}
+          senderName={mine ? undefined : senderNameOf(item)}
+          onRetry={retry}
+          onDelete={deleteUnsent}
+        />
+      );
+      if (!item._failed || !item.client_id || !mine) return bubble;
+      const clientId = item.client_id;
+      const act = isUnsendable(item) ? deleteUnsent : retry;
+      return (
+        // For touch only: a screen reader reaches the bubble and its own retry button instead.
+        <Pressable onPress={() => act(clientId)} testID={`failed-${item.id}`} accessible={false}>
+          {bubble}
+        </Pressable>
+      );
+    },
+    [meId, dataSaver, openMedia, senderNameOf, retry, deleteUnsent],
+  );
 
   return (
     <ScreenBackground>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../../platform/linking';
@@ -44,8 +44,11 @@ export interface MessageBubbleProps {
 
 const MEDIA_SIZE = 220;
 
-/** One message of the chat list, drawn by its kind. */
-export function MessageBubble({
+/**
+ * One message of the chat list, drawn by its kind. Drawn again only when its own props change:
+ * a keystroke or a typing notice must not redraw every bubble of the chat on a slow phone.
+ */
+export const MessageBubble = memo(function MessageBubble({
   message,
   isMine,
   dataSaver,
@@ -136,7 +139,7 @@ export function MessageBubble({
       </View>
     </View>
   );
-}
+});
 
 interface ContentProps {
   message: Message;
