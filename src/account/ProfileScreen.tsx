@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
@@ -61,12 +61,45 @@ export function profileChanges(form: ProfileForm, user: User | null): UpdateMeFi
 export function ProfileScreen() {
   const t = useT();
   const user = useAuthStore((s) => s.user);
-  const [form, setForm] = useState(() => initialProfileForm(useAuthStore.getState().user));
+  const [opened] = useState(() => initialProfileForm(useAuthStore.getState().user));
+  const [form, setForm] = useState(opened);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  // Set once a save starts: a later answer of the refresh below is older than the save's.
+  const saveStarted = useRef(false);
 
   const set = (key: keyof ProfileForm) => (value: string) =>
     setForm((f) => ({ ...f, [key]: value }));
+
+  // The record in memory dates from the start of the app; another device of the account may
+  // have changed the profile since. Save sends every field, so inputs filled from an old
+  // record would put the other device's changes back: fill the ones not yet typed in afresh.
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      try {
+        const held = useAuthStore.getState().user;
+        const fresh = await accountApi.getMe();
+        // A save or a new photo meanwhile holds a newer record than this answer.
+        const still = useAuthStore.getState().user === held;
+        if (!open || saveStarted.current || !still || !held || fresh?.id !== held.id) return;
+        if (JSON.stringify(fresh) !== JSON.stringify(held)) useAuthStore.getState().setUser(fresh);
+        const filled = initialProfileForm(fresh);
+        setForm((f) => {
+          const next = { ...f };
+          for (const key of Object.keys(filled) as (keyof ProfileForm)[]) {
+            if (f[key] === opened[key]) next[key] = filled[key];
+          }
+          return next;
+        });
+      } catch {
+        // Offline: the inputs keep what the device had.
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [opened]);
 
   const phone = user?.phone_number ?? '';
   const initial = (form.displayName.trim() || phone || '?').charAt(0).toUpperCase();
@@ -87,6 +120,7 @@ export function ProfileScreen() {
   const onSave = async () => {
     if (savingRef.current) return;
     savingRef.current = true;
+    saveStarted.current = true;
     setSaving(true);
     try {
       const updated = await accountApi.updateMe(profileChanges(form, useAuthStore.getState().user));

@@ -20,6 +20,9 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../session/accountApi', () => ({
   ...jest.requireActual('../session/accountApi'),
   updateMe: jest.fn(),
+  getMe: jest.fn(async () => {
+    throw new Error('Network Error');
+  }),
 }));
 
 const api = jest.mocked(accountApi);
@@ -94,6 +97,37 @@ describe('profile form', () => {
     expect(screen.getByTestId('profile-website').props.value).toBe('https://x.ng');
     expect(screen.getByTestId('profile-username').props.value).toBe('adaobi');
     expect(shownDialogs.at(-1)?.title).toBe('Saved');
+  });
+  it('fills the inputs not yet typed in from the server, so a save keeps what another device changed', async () => {
+    let answer!: (user: User) => void;
+    api.getMe.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<ProfileScreen />);
+    // Typed before the server answered: kept as typed.
+    fireEvent.changeText(screen.getByTestId('profile-bio'), 'Tailor in Kano');
+    const changedElsewhere = { ...ada, display_name: 'Ada Obi', bio: 'Old bio', email: 'a@b.ng' };
+    await act(async () => answer(changedElsewhere));
+    expect(screen.getByTestId('profile-displayName').props.value).toBe('Ada Obi');
+    expect(screen.getByTestId('profile-bio').props.value).toBe('Tailor in Kano');
+    expect(useAuthStore.getState().user).toEqual(changedElsewhere);
+
+    api.updateMe.mockResolvedValueOnce({ ...changedElsewhere, bio: 'Tailor in Kano' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(api.updateMe).toHaveBeenCalledWith(
+      expect.objectContaining({ display_name: 'Ada Obi', bio: 'Tailor in Kano', email: 'a@b.ng' }),
+    );
+  });
+
+  it('ignores a refresh that answers after a save began', async () => {
+    let answer!: (user: User) => void;
+    api.getMe.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<ProfileScreen />);
+    const saved = { ...ada, display_name: 'Ada Saved' };
+    api.updateMe.mockResolvedValueOnce(saved);
+    fireEvent.changeText(screen.getByTestId('profile-displayName'), 'Ada Saved');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    await act(async () => answer({ ...ada, display_name: 'Ada Stale', bio: 'stale' }));
+    expect(useAuthStore.getState().user).toBe(saved);
+    expect(screen.getByTestId('profile-bio').props.value).toBe('');
   });
 });
 
