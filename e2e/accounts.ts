@@ -74,6 +74,22 @@ export async function person(name: string, base = baseUrl()): Promise<Person> {
   };
 }
 
+/**
+ * `who` signed in again, as on a second phone: a session of its own with its own tokens. The
+ * device key is the first one's, so both devices read the account's sealed texts.
+ */
+export async function secondDevice(who: Person, base = baseUrl()): Promise<Person> {
+  const code = await backend.requestCode(who.phone, base);
+  const bundle = await backend.call<TokenBundle>(
+    'POST',
+    '/auth/verify-otp',
+    { phone_number: who.phone, code },
+    undefined,
+    base,
+  );
+  return { ...who, token: bundle.access_token, refresh: bundle.refresh_token };
+}
+
 /** A phone context whose page opens signed in as `who`, holding their private key. */
 export async function signedInContext(
   browser: Browser,

@@ -67,3 +67,39 @@ test('two tabs of one account both refresh when the access token expires, and st
     await context.close();
   }
 });
+
+test('a refresh that fails as the token runs out is tried again: the socket comes back and messages flow', async () => {
+  const [amara, tunde] = await Promise.all([
+    person('Amara Obi', own.url),
+    person('Tunde Bello', own.url),
+  ]);
+  const chat = await directChat(amara, tunde, own.url);
+  const context = await signedInContext(browser, amara, { baseURL: own.url });
+  const peerContext = await signedInContext(browser, tunde, { baseURL: own.url });
+  try {
+    const [page, peer] = [await context.newPage(), await peerContext.newPage()];
+    // The first refresh meets a server fault, as on a link that gives out for a moment.
+    const refreshes: number[] = [];
+    await page.route('**/auth/refresh', async (route) => {
+      if (refreshes.push(Date.now()) === 1) {
+        await route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+      } else {
+        await route.continue();
+      }
+    });
+    for (const tab of [page, peer]) {
+      await tab.goto('/');
+      await tab.getByTestId(`chat-row-${chat.id}`).click();
+      await visible(tab.getByTestId('chat-input'));
+    }
+    const until = Date.now() + (TOKEN_TTL_S + 15) * 1000;
+    while (refreshes.length < 2 && Date.now() < until) await page.waitForTimeout(250);
+    assert.ok(refreshes.length >= 2, `refreshes: ${refreshes.length}`);
+    await sendText(page, 'Through after all');
+    await visible(bubbleWith(peer, 'Through after all'), 15_000);
+    await sendText(peer, 'Got it');
+    await visible(bubbleWith(page, 'Got it'), 15_000);
+  } finally {
+    await Promise.all([context.close(), peerContext.close()]);
+  }
+});

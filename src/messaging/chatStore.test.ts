@@ -34,7 +34,7 @@ jest.mock('../session/socket', () => ({
       mockSocket.listeners.add(l);
       return () => mockSocket.listeners.delete(l);
     },
-    onOpen: (cb: () => void) => {
+    onOpen: (cb: (reconnected: boolean) => void) => {
       mockSocket.opens.add(cb);
       return () => mockSocket.opens.delete(cb);
     },
@@ -57,7 +57,7 @@ const mockAuth: { user: { id: string; data_saver_mode?: boolean } | null } = {
 const mockSocket = {
   connected: true,
   listeners: new Set<(f: unknown) => void>(),
-  opens: new Set<() => void>(),
+  opens: new Set<(reconnected: boolean) => void>(),
   closes: new Set<(code: number) => void>(),
   sent: [] as Record<string, unknown>[],
 };
@@ -737,7 +737,7 @@ describe('sending', () => {
     expect(await loadOutbox()).toHaveLength(3);
 
     mockSocket.connected = true;
-    mockSocket.opens.forEach((cb) => cb());
+    mockSocket.opens.forEach((cb) => cb(false));
     await settle();
     expect(mockSocket.opens.size).toBe(1);
     expect(mockSocket.sent).toHaveLength(2);
@@ -775,7 +775,7 @@ describe('sending', () => {
     }
     expect((await loadOutbox()).map((m) => m.client_id)).toEqual(['other']);
 
-    mockSocket.opens.forEach((cb) => cb());
+    mockSocket.opens.forEach((cb) => cb(false));
     await settle();
     expect(mockSocket.sent).toHaveLength(2);
     mockAuth.user = { id: 'someone-else' };
@@ -930,7 +930,7 @@ describe('nothing stuck, nothing missed', () => {
     const [small, big] = mockSocket.sent.map((f) => f.client_id as string);
     const close = (code: number) => mockSocket.closes.forEach((cb) => cb(code));
     close(1009);
-    mockSocket.opens.forEach((cb) => cb());
+    mockSocket.opens.forEach((cb) => cb(false));
     await settle();
     expect(state().messagesByChat.g1.every((m) => !m._failed)).toBe(true);
     close(1009);
@@ -999,7 +999,7 @@ describe('nothing stuck, nothing missed', () => {
     api$.listChats.mockResolvedValue([chat('d1', 'direct')]);
     api$.getMessages.mockResolvedValue([server, msg('srv-10', 10, { body: 'reply' })]);
     api$.markChatRead.mockResolvedValue({});
-    mockSocket.opens.forEach((cb) => cb());
+    mockSocket.opens.forEach((cb) => cb(false));
     await settle();
     expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['srv-9', 'srv-10']);
     expect(api$.listChats).toHaveBeenCalledTimes(2);
@@ -1008,7 +1008,7 @@ describe('nothing stuck, nothing missed', () => {
 
   it('catches up after a reconnect: the list and the open chat merge what the server has', async () => {
     useChatStore.setState({ chats: [chat('d1', 'direct')] });
-    mockSocket.opens.forEach((cb) => cb());
+    mockSocket.opens.forEach((cb) => cb(false));
     await settle();
     expect(api$.listChats).not.toHaveBeenCalled();
 
@@ -1019,11 +1019,30 @@ describe('nothing stuck, nothing missed', () => {
     api$.listChats.mockResolvedValue([{ ...chat('d1', 'direct'), last_message: msg('m4', 4) }]);
     api$.getMessages.mockResolvedValue([msg('m2', 2), msg('m3', 3), msg('m4', 4)]);
     api$.markChatRead.mockResolvedValue({});
-    mockSocket.opens.forEach((cb) => cb());
+    mockSocket.opens.forEach((cb) => cb(true));
     await settle();
     expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm4']);
     expect(state().chats[0].last_message?.id).toBe('m4');
     expect(api$.markChatRead).toHaveBeenCalledWith('d1');
+    state().setActiveChatId(null);
+  });
+
+  it('still catches up on a reconnect that follows a re-init of the same session (a profile or settings change)', async () => {
+    useChatStore.setState({ chats: [chat('d1', 'direct')] });
+    mockSocket.opens.forEach((cb) => cb(false));
+    await settle();
+    // The user record was replaced: the root inits the store again on the open connection.
+    state().init();
+    state().setActiveChatId('d1');
+    // Another device of the account took B's message while this one was away, so the
+    // server's catch-up on open sends nothing: only a fetch shows it.
+    api$.listChats.mockResolvedValue([{ ...chat('d1', 'direct'), last_message: msg('m1', 1) }]);
+    api$.getMessages.mockResolvedValue([msg('m1', 1)]);
+    api$.markChatRead.mockResolvedValue({});
+    mockSocket.opens.forEach((cb) => cb(true));
+    await settle();
+    expect(state().messagesByChat.d1?.map((m) => m.id)).toEqual(['m1']);
+    expect(state().chats[0].last_message?.id).toBe('m1');
     state().setActiveChatId(null);
   });
 

@@ -231,7 +231,6 @@ export const useChatStore = create<ChatState>()((set, get) => {
   // a 1009 close blames the largest of them.
   let inFlight = new Map<string, number>();
   const strikes = new Map<string, number>();
-  let opens = 0;
   // A list or chat fetch failed (an offline start): the next open fetches again, even the first.
   let missed = false;
   let flushLater: ReturnType<typeof setTimeout> | null = null;
@@ -424,15 +423,15 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     init: () => {
       unsubscribe?.();
-      opens = 0;
       missed = false;
       const removeListener = socket.on((frame) => handle(frame as unknown as Frame));
       // Each open flushes the outbox, so messages queued while offline go out on reconnect;
-      // each open after the first (or after a fetch failed) also fetches what the server sent
-      // while this device was away.
-      const removeOpen = socket.onOpen(() => {
-        opens += 1;
-        if (opens > 1 || missed) {
+      // each reconnect (or an open after a fetch failed) also fetches what the server sent
+      // while this device was away. The socket counts, not this init: a changed profile
+      // re-inits mid-session, and its next reconnect still has to catch up on what the
+      // account's other devices already took.
+      const removeOpen = socket.onOpen((reconnected) => {
+        if (reconnected || missed) {
           missed = false;
           refreshAfterReconnect();
         }

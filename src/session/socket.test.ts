@@ -196,6 +196,44 @@ describe('reconnecting', () => {
     expect(socket.isConnected()).toBe(false);
   });
 
+  it('on 4401 whose refresh does not get through, refreshes again after each back-off and never reopens with the refused token', async () => {
+    secureStoreData.set('quillo_refresh_token', 'kept');
+    await socket.connect();
+    FakeWebSocket.latest().open();
+    const tries: number[] = [];
+    // Offline, a time-out, a 503: the refresh yields nothing and keeps both tokens.
+    refresh.mockImplementation(async () => {
+      tries.push(Date.now());
+      return undefined;
+    });
+    const droppedAt = Date.now();
+    FakeWebSocket.latest().drop(4401);
+    await jest.advanceTimersByTimeAsync(7000 + 100);
+    expect(tries.map((at) => at - droppedAt)).toEqual([0, 1000, 3000, 7000]);
+    expect(FakeWebSocket.all).toHaveLength(1);
+
+    refresh.mockImplementation(async () => {
+      secureStoreData.set('quillo_access_token', 'fresh');
+      return 'fresh';
+    });
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(FakeWebSocket.all).toHaveLength(2);
+    expect(FakeWebSocket.latest().token()).toBe('fresh');
+  });
+
+  it('on 4401, a token another request refreshed meanwhile opens without a refresh of its own', async () => {
+    secureStoreData.set('quillo_refresh_token', 'kept');
+    await socket.connect();
+    FakeWebSocket.latest().open();
+    FakeWebSocket.latest().drop(4401);
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    secureStoreData.set('quillo_access_token', 'from-http');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(FakeWebSocket.latest().token()).toBe('from-http');
+  });
+
   it('disconnect cancels a pending reconnect; a later connect reconnects normally', async () => {
     await socket.connect();
     FakeWebSocket.latest().drop();
@@ -294,6 +332,24 @@ describe('reconnecting', () => {
     await dropAndMeasure();
     FakeWebSocket.latest().open();
     expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells onOpen which opens are reconnects: every one after the first since connect', async () => {
+    const opened: boolean[] = [];
+    socket.onOpen((reconnected) => opened.push(reconnected));
+    await socket.connect();
+    FakeWebSocket.latest().open();
+    await dropAndMeasure();
+    FakeWebSocket.latest().open();
+    FakeWebSocket.latest().drop();
+    socket.wake();
+    await settle();
+    FakeWebSocket.latest().open();
+    // A new session (sign-out, sign-in) starts counting again.
+    socket.disconnect();
+    await socket.connect();
+    FakeWebSocket.latest().open();
+    expect(opened).toEqual([false, true, true, false]);
   });
 });
 

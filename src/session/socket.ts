@@ -177,15 +177,21 @@ export class QuilloSocket {
   reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   manuallyClosed = false;
 
-  private openListeners = new Set<() => void>();
+  private openListeners = new Set<(reconnected: boolean) => void>();
+  // Whether a connection has opened since the last `connect`: every later open is a reconnect.
+  private openedSinceConnect = false;
   private closeListeners = new Set<(code: number) => void>();
   // Bumped by every open and disconnect, so an open or 4401 refresh that was awaiting
   // something stands down once it has been overtaken.
   private epoch = 0;
+  // The access token the server last closed a connection for (4401): opening with it again
+  // would only be refused again.
+  private refusedToken: string | undefined;
 
   /** Opens a connection with `token`, or the stored one. Resolves once the attempt started. */
   async connect(token?: string): Promise<void> {
     this.manuallyClosed = false;
+    this.openedSinceConnect = false;
     this.cancelReconnect();
     await this.open(token);
   }
@@ -216,8 +222,11 @@ export class QuilloSocket {
     };
   }
 
-  /** Called on every open, the first and each reconnect (frame listeners are not told). */
-  onOpen(callback: () => void): () => void {
+  /**
+   * Called on every open (frame listeners are not told), with `reconnected` false for the
+   * first one after `connect` and true for each reconnect after it.
+   */
+  onOpen(callback: (reconnected: boolean) => void): () => void {
     this.openListeners.add(callback);
     return () => {
       this.openListeners.delete(callback);
@@ -275,8 +284,19 @@ export class QuilloSocket {
   private async open(token?: string): Promise<void> {
     const epoch = ++this.epoch;
     let accessToken = token || (await tokenStorage.get());
+    if (!token && accessToken && accessToken === this.refusedToken) {
+      // An earlier refresh did not get through: only a new token can open the connection.
+      accessToken = await ensureFreshToken();
+      if (!accessToken) {
+        if (epoch === this.epoch && !this.manuallyClosed && (await this.canRefresh())) {
+          this.scheduleReconnect();
+        }
+        return;
+      }
+    }
     if (!accessToken) accessToken = await ensureFreshToken();
     if (epoch !== this.epoch || this.manuallyClosed || !accessToken) return;
+    const used = accessToken;
 
     const previous = this.ws;
     this.ws = null;
@@ -291,9 +311,11 @@ export class QuilloSocket {
     ws.onopen = () => {
       if (this.ws !== ws) return;
       this.reconnectAttempt = 0;
+      const reconnected = this.openedSinceConnect;
+      this.openedSinceConnect = true;
       for (const callback of [...this.openListeners]) {
         try {
-          callback();
+          callback(reconnected);
         } catch {
           // a failing hook must not break the connection
         }
@@ -315,8 +337,18 @@ export class QuilloSocket {
           // a failing hook must not stop the reconnect
         }
       }
+      if (event.code === TOKEN_REFUSED) this.refusedToken = used;
       void this.handleClose(event.code);
     };
+  }
+
+  /** A refresh token is kept: a refresh that yielded nothing failed on the way, not by refusal. */
+  private async canRefresh(): Promise<boolean> {
+    try {
+      return !!(await tokenStorage.getRefresh());
+    } catch {
+      return false;
+    }
   }
 
   private dispatch(data: unknown): void {
@@ -352,8 +384,12 @@ export class QuilloSocket {
     } catch {
       token = undefined;
     }
-    // A rejected refresh has already ended the session; stay closed.
-    if (!token || epoch !== this.epoch || this.manuallyClosed || this.ws) return;
+    if (epoch !== this.epoch || this.manuallyClosed || this.ws) return;
+    // A rejected refresh has deleted the tokens and ended the session: stay closed. One that
+    // could not reach the server (offline, a time-out, a server fault) is tried again after
+    // the back-off, or the socket would stay closed for as long as the app stays open.
+    if (!token && !(await this.canRefresh())) return;
+    if (epoch !== this.epoch || this.manuallyClosed || this.ws) return;
     this.scheduleReconnect();
   }
 
