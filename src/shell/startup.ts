@@ -7,6 +7,7 @@ import {
 } from '../calls';
 import { useChatStore } from '../messaging';
 import { admitChannelCallFrame } from '../orgs';
+import { useContactsStore } from '../people/contactsStore';
 import { localNotifications } from '../platform/localNotifications';
 import { addPushListeners, socket, useAuthStore } from '../session';
 import { callNavigator } from './navigation/callNavigator';
@@ -16,8 +17,8 @@ import { installSocketWake } from '../session/socketWake';
 let started = false;
 
 /**
- * What the root starts once for the life of the process: the session restore, and the
- * chat store's re-subscription whenever a new signed-in user record arrives. The root's
+ * What the root starts once for the life of the process: the session restore, the stored
+ * phone-book names, and the chat store's re-subscription whenever a new signed-in user record arrives. The root's
  * socket, push and notification listeners are installed here as well.
  */
 export function startRootServices(): void {
@@ -32,6 +33,8 @@ export function startRootServices(): void {
 
   installSocketWake();
   void useAuthStore.getState().restoreSession();
+  // Before any screen can add names: a later write carries the whole map, stored ones too.
+  void useContactsStore.getState().hydrate();
 
   // The app-wide listener: one-to-one call offers and their withdrawal. Channel calls take
   // the frames this half leaves.
