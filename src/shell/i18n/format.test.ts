@@ -214,4 +214,21 @@ describe('formatPhoneNumber', () => {
     expect(formatPhoneNumber('')).toBe('');
     expect(formatPhoneNumber(null)).toBe('');
   });
+
+  it('loads the number library only when a number is first shown, not with the module', () => {
+    const loaded = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('libphonenumber-js/min', () => {
+        loaded();
+        return jest.requireActual('libphonenumber-js/min');
+      });
+      const fresh = require('./format') as typeof import('./format');
+      expect(loaded).not.toHaveBeenCalled();
+      expect(fresh.formatPhoneNumber('')).toBe('');
+      expect(loaded).not.toHaveBeenCalled();
+      expect(fresh.formatPhoneNumber('+2348013241428')).toBe('+234 801 324 1428');
+      expect(fresh.formatPhoneNumber('+14155552671')).toBe('+1 415 555 2671');
+    });
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
 });

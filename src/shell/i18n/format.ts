@@ -8,7 +8,6 @@ import type { Locale } from 'date-fns';
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
 import { currentLanguage, t, type CatalogueKey, type LanguageCode } from './index';
 
@@ -171,6 +170,17 @@ export function formatDayAndTime(value: Moment): string {
 
 // ---- Phone numbers -------------------------------------------------------------------
 
+type PhoneNumbers = typeof import('libphonenumber-js/min');
+let phoneNumbers: PhoneNumbers | null = null;
+
+// Loaded on the first number shown: the package's index evaluates every part of it and its
+// metadata, which the chat list that opens the app never needs.
+function phoneNumberLibrary(): PhoneNumbers {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first use
+  phoneNumbers ??= require('libphonenumber-js/min') as PhoneNumbers;
+  return phoneNumbers;
+}
+
 /**
  * An E.164 number grouped the way its country writes it ("+234 801 324 1428"), for
  * reading only; anything sent to the server stays E.164. A number that does not parse
@@ -178,6 +188,6 @@ export function formatDayAndTime(value: Moment): string {
  */
 export function formatPhoneNumber(e164: string | null | undefined): string {
   if (!e164) return '';
-  const parsed = parsePhoneNumberFromString(e164);
+  const parsed = phoneNumberLibrary().parsePhoneNumberFromString(e164);
   return parsed ? parsed.formatInternational() : e164;
 }
