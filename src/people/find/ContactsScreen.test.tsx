@@ -13,6 +13,7 @@ import { useAuthStore, type User } from '../../session';
 import { useContactsStore } from '../contactsStore';
 import { lookupBatch } from '../peopleApi';
 import type { ContactCandidate, ContactLookupEntry } from '../types';
+import { Avatar } from './Avatar';
 import { filterEntries } from './contactsModel';
 import { ContactsScreen } from './ContactsScreen';
 
@@ -21,6 +22,11 @@ jest.mock('../../platform/kvStore', () => require('../../platform/kvStore.fake')
 jest.mock('../../platform/dialog', () => require('../../platform/dialog.fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../peopleApi');
+// Counts the drawings of each row through its avatar.
+jest.mock('./Avatar', () => {
+  const actual = jest.requireActual('./Avatar');
+  return { ...actual, Avatar: jest.fn(actual.Avatar) };
+});
 // The real matching, held at its very end so the last progress step can be seen.
 jest.mock('../lookupContacts', () => {
   const actual = jest.requireActual('../lookupContacts');
@@ -195,6 +201,25 @@ describe('contact sections and search', () => {
     // Coming back keeps the list without a new scan.
     await act(async () => refocus());
     expect(lookupMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws again only the rows that changed as the query is typed', async () => {
+    await renderSmall();
+    const drawn = Avatar as unknown as jest.Mock;
+    const redrawn = () => {
+      const seeds = drawn.mock.calls.map(([props]) => props.seed as string);
+      drawn.mockClear();
+      return [...new Set(seeds)].filter((seed) => seed !== '#').sort();
+    };
+    fireEvent.changeText(screen.getByTestId('contacts-search'), 'N');
+    expect(redrawn()).not.toEqual([]);
+    for (const typed of ['Ng', 'Ngo', 'Ngoz']) {
+      fireEvent.changeText(screen.getByTestId('contacts-search'), typed);
+    }
+    expect(redrawn()).toEqual([]);
+    expect(screen.getByTestId('contact-row-0803 444 5555')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('contacts-search'), '');
+    expect(redrawn()).toContain('u4');
   });
 });
 

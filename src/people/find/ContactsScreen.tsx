@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -96,26 +96,43 @@ export function ContactsScreen({ navigation }: Props) {
     void load();
   });
 
-  const openEntry = async (entry: ContactLookupEntry) => {
-    if (!entry.user) return;
-    setOpening(entry.phone_number);
-    try {
-      const { chat, other } = await openDirectChat(entry.user.phone_number);
-      const title = entry.name || other?.user.display_name || entry.phone_number;
-      navigation.replace('Chat', chatParams(chat.id, title, other?.user.id));
-    } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
-    } finally {
-      setOpening(null);
-    }
-  };
+  // The rows' handlers stay the same from one drawing to the next, so that a keystroke in
+  // the search field or a step of the scan's progress draws only the rows that changed.
+  const openEntry = useCallback(
+    async (entry: ContactLookupEntry) => {
+      if (!entry.user) return;
+      setOpening(entry.phone_number);
+      try {
+        const { chat, other } = await openDirectChat(entry.user.phone_number);
+        const title = entry.name || other?.user.display_name || entry.phone_number;
+        navigation.replace('Chat', chatParams(chat.id, title, other?.user.id));
+      } catch (error) {
+        showDialog(t('error'), friendlyErrorMessage(error));
+      } finally {
+        setOpening(null);
+      }
+    },
+    [navigation, t],
+  );
 
-  const invite = () => {
+  const invite = useCallback(() => {
     // Some platforms throw at once rather than reject; neither matters here.
     Promise.resolve()
       .then(() => Share.share({ message: t('invite_message') }))
       .catch(() => undefined);
-  };
+  }, [t]);
+
+  const pressEntry = useCallback(
+    (entry: ContactLookupEntry) => (entry.registered ? void openEntry(entry) : invite()),
+    [openEntry, invite],
+  );
+
+  const renderEntry = useCallback(
+    ({ item }: { item: ContactLookupEntry }) => (
+      <ContactRow entry={item} opening={opening === item.phone_number} onPress={pressEntry} />
+    ),
+    [opening, pressEntry],
+  );
 
   if (loading) {
     return (
@@ -185,43 +202,7 @@ export function ContactsScreen({ navigation }: Props) {
         renderSectionHeader={({ section }) => (
           <SectionTitle title={section.title} testID={`contacts-section-${section.kind}`} />
         )}
-        renderItem={({ item }) => {
-          const isOpening = opening === item.phone_number;
-          const shownNumber = formatPhoneNumber(item.phone_number);
-          const title = item.is_self ? t('message_yourself') : item.name || shownNumber;
-          const subtitle = item.is_self
-            ? t('message_yourself_hint')
-            : item.registered
-              ? item.user?.status_message || shownNumber
-              : shownNumber;
-          return (
-            <ListRow
-              testID={`contact-row-${item.phone_number}`}
-              left={
-                <Avatar
-                  initial={initialOf(item.name || item.phone_number)}
-                  seed={item.user?.id ?? item.phone_number}
-                  icon={item.is_self ? 'pencil' : undefined}
-                  muted={!item.registered}
-                  size={46}
-                />
-              }
-              title={title}
-              subtitle={subtitle}
-              disabled={isOpening}
-              onPress={() => (item.registered ? void openEntry(item) : invite())}
-              right={
-                isOpening ? (
-                  <ActivityIndicator size="small" color={colors.primary} />
-                ) : item.registered ? (
-                  <Text style={listStyles.chevron}>›</Text>
-                ) : (
-                  <Text style={styles.invite}>{t('invite')}</Text>
-                )
-              }
-            />
-          );
-        }}
+        renderItem={renderEntry}
         ItemSeparatorComponent={RowSeparator}
         ListEmptyComponent={
           <Text style={listStyles.empty} testID="contacts-empty">
@@ -232,6 +213,50 @@ export function ContactsScreen({ navigation }: Props) {
     </View>
   );
 }
+
+interface ContactRowProps {
+  entry: ContactLookupEntry;
+  opening: boolean;
+  onPress: (entry: ContactLookupEntry) => void;
+}
+
+const ContactRow = memo(function ContactRow({ entry, opening, onPress }: ContactRowProps) {
+  const t = useT();
+  const shownNumber = formatPhoneNumber(entry.phone_number);
+  const title = entry.is_self ? t('message_yourself') : entry.name || shownNumber;
+  const subtitle = entry.is_self
+    ? t('message_yourself_hint')
+    : entry.registered
+      ? entry.user?.status_message || shownNumber
+      : shownNumber;
+  return (
+    <ListRow
+      testID={`contact-row-${entry.phone_number}`}
+      left={
+        <Avatar
+          initial={initialOf(entry.name || entry.phone_number)}
+          seed={entry.user?.id ?? entry.phone_number}
+          icon={entry.is_self ? 'pencil' : undefined}
+          muted={!entry.registered}
+          size={46}
+        />
+      }
+      title={title}
+      subtitle={subtitle}
+      disabled={opening}
+      onPress={() => onPress(entry)}
+      right={
+        opening ? (
+          <ActivityIndicator size="small" color={colors.primary} />
+        ) : entry.registered ? (
+          <Text style={listStyles.chevron}>›</Text>
+        ) : (
+          <Text style={styles.invite}>{t('invite')}</Text>
+        )
+      }
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },

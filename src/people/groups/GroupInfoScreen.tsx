@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +25,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'GroupInfo'>;
 
 type Field = 'name' | 'description';
 
+const NO_MEMBERS: ChatMember[] = [];
+
 export const GROUP_NAME_MAX = 80;
 export const GROUP_DESCRIPTION_MAX = 500;
 
@@ -35,13 +37,92 @@ export function GroupInfoScreen({ route, navigation }: Props) {
   const chat = useChatStore((s) => s.chats.find((c) => c.id === chatId));
   const meId = useAuthStore((s) => s.user?.id);
   // Member names come from the phone book: redraw when they change.
-  useContactsStore((s) => s.namesByPhone);
+  const namesByPhone = useContactsStore((s) => s.namesByPhone);
   // Member actions may overlap; the screen is busy while any request runs.
   const [running, setRunning] = useState(0);
   const busy = running > 0;
   const [editing, setEditing] = useState<Field | null>(null);
   const [editText, setEditText] = useState('');
   const saving = useRef(false);
+
+  const members = chat?.members ?? NO_MEMBERS;
+  const isAdmin = members.some((m) => m.user?.id === meId && m.is_admin);
+
+  const withBusy = useCallback(
+    async (work: () => Promise<unknown>): Promise<boolean> => {
+      setRunning((n) => n + 1);
+      try {
+        await work();
+        return true;
+      } catch (error) {
+        showDialog(t('error'), friendlyErrorMessage(error));
+        return false;
+      } finally {
+        setRunning((n) => n - 1);
+      }
+    },
+    [t],
+  );
+
+  // The member rows' handlers stay the same from one drawing to the next, so that typing a
+  // name or a description, or a request running, draws no member row again.
+  const memberName = useCallback(
+    (member: ChatMember) => (member.user.id === meId ? t('you') : resolveName(member.user)),
+    [meId, t],
+  );
+
+  const memberActions = useCallback(
+    (member: ChatMember) => {
+      if (!isAdmin || member.user.id === meId) return;
+      const store = useChatStore.getState();
+      showDialog(memberName(member), undefined, [
+        {
+          text: member.is_admin ? t('dismiss_as_admin') : t('make_admin'),
+          onPress: () =>
+            void withBusy(() =>
+              store.setGroupMemberAdmin(chatId, member.user.id, !member.is_admin),
+            ),
+        },
+        {
+          text: t('remove_from_group'),
+          style: 'destructive',
+          onPress: () => void withBusy(() => store.removeGroupMember(chatId, member.user.id)),
+        },
+        { text: t('cancel'), style: 'cancel' },
+      ]);
+    },
+    [isAdmin, meId, memberName, withBusy, chatId, t],
+  );
+
+  const tapMember = useCallback(
+    (member: ChatMember) => {
+      if (member.user.id === meId) return;
+      if (isAdmin) {
+        memberActions(member);
+        return;
+      }
+      navigation.navigate('UserProfile', {
+        userId: member.user.id,
+        phoneNumber: member.user.phone_number,
+      });
+    },
+    [meId, isAdmin, memberActions, navigation],
+  );
+
+  const renderMember = useCallback(
+    ({ item: member }: { item: ChatMember }) => (
+      <MemberRow
+        member={member}
+        shown={memberName(member)}
+        // One's own row says "You" but shows one's own initial, as everywhere else.
+        initial={initialOf(resolveName(member.user))}
+        onTap={tapMember}
+        onHold={memberActions}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- resolveName reads the phone-book names
+    [memberName, tapMember, memberActions, namesByPhone],
+  );
 
   if (!chat) {
     return (
@@ -51,22 +132,7 @@ export function GroupInfoScreen({ route, navigation }: Props) {
     );
   }
 
-  const members = chat.members ?? [];
-  const isAdmin = members.some((m) => m.user?.id === meId && m.is_admin);
   const memberCount = t('members_count', { count: members.length });
-
-  const withBusy = async (work: () => Promise<unknown>): Promise<boolean> => {
-    setRunning((n) => n + 1);
-    try {
-      await work();
-      return true;
-    } catch (error) {
-      showDialog(t('error'), friendlyErrorMessage(error));
-      return false;
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  };
 
   const startEdit = (field: Field) => {
     if (!isAdmin) return;
@@ -99,39 +165,6 @@ export function GroupInfoScreen({ route, navigation }: Props) {
     await withBusy(async () => {
       const uploaded = await uploadImage(uri);
       await useChatStore.getState().updateGroup(chatId, { avatar_url: uploaded.media_url });
-    });
-  };
-
-  const memberName = (member: ChatMember) =>
-    member.user.id === meId ? t('you') : resolveName(member.user);
-
-  const memberActions = (member: ChatMember) => {
-    if (!isAdmin || member.user.id === meId) return;
-    const store = useChatStore.getState();
-    showDialog(memberName(member), undefined, [
-      {
-        text: member.is_admin ? t('dismiss_as_admin') : t('make_admin'),
-        onPress: () =>
-          void withBusy(() => store.setGroupMemberAdmin(chatId, member.user.id, !member.is_admin)),
-      },
-      {
-        text: t('remove_from_group'),
-        style: 'destructive',
-        onPress: () => void withBusy(() => store.removeGroupMember(chatId, member.user.id)),
-      },
-      { text: t('cancel'), style: 'cancel' },
-    ]);
-  };
-
-  const tapMember = (member: ChatMember) => {
-    if (member.user.id === meId) return;
-    if (isAdmin) {
-      memberActions(member);
-      return;
-    }
-    navigation.navigate('UserProfile', {
-      userId: member.user.id,
-      phoneNumber: member.user.phone_number,
     });
   };
 
@@ -180,43 +213,6 @@ export function GroupInfoScreen({ route, navigation }: Props) {
       </Pressable>
     </View>
   );
-
-  const renderMember = ({ item: member }: { item: ChatMember }) => {
-    const shown = memberName(member);
-    return (
-      <Pressable
-        testID={`group-member-${member.user.id}`}
-        role="button"
-        accessibilityLabel={shown}
-        onPress={() => tapMember(member)}
-        onLongPress={() => memberActions(member)}
-        style={({ pressed }) => [styles.memberRow, styles.onCard, pressed && styles.pressed]}
-      >
-        <Avatar
-          // One's own row says "You" but shows one's own initial, as everywhere else.
-          initial={initialOf(resolveName(member.user))}
-          seed={member.user.id}
-          photo={member.user.avatar_url}
-          size={44}
-        />
-        <View style={styles.memberBody}>
-          <Text style={styles.memberName} numberOfLines={1}>
-            {shown}
-          </Text>
-          {!!member.user.status_message && (
-            <Text style={styles.memberStatus} numberOfLines={1}>
-              {member.user.status_message}
-            </Text>
-          )}
-        </View>
-        {member.is_admin && (
-          <View style={styles.adminBadge} testID={`group-admin-${member.user.id}`}>
-            <Text style={styles.adminText}>{t('role_admin')}</Text>
-          </View>
-        )}
-      </Pressable>
-    );
-  };
 
   // Members are drawn as they scroll into view, not all at once: groups can have hundreds.
   return (
@@ -327,6 +323,51 @@ export function GroupInfoScreen({ route, navigation }: Props) {
     />
   );
 }
+
+interface MemberRowProps {
+  member: ChatMember;
+  shown: string;
+  initial: string;
+  onTap: (member: ChatMember) => void;
+  onHold: (member: ChatMember) => void;
+}
+
+const MemberRow = memo(function MemberRow({
+  member,
+  shown,
+  initial,
+  onTap,
+  onHold,
+}: MemberRowProps) {
+  const t = useT();
+  return (
+    <Pressable
+      testID={`group-member-${member.user.id}`}
+      role="button"
+      accessibilityLabel={shown}
+      onPress={() => onTap(member)}
+      onLongPress={() => onHold(member)}
+      style={({ pressed }) => [styles.memberRow, styles.onCard, pressed && styles.pressed]}
+    >
+      <Avatar initial={initial} seed={member.user.id} photo={member.user.avatar_url} size={44} />
+      <View style={styles.memberBody}>
+        <Text style={styles.memberName} numberOfLines={1}>
+          {shown}
+        </Text>
+        {!!member.user.status_message && (
+          <Text style={styles.memberStatus} numberOfLines={1}>
+            {member.user.status_message}
+          </Text>
+        )}
+      </View>
+      {member.is_admin && (
+        <View style={styles.adminBadge} testID={`group-admin-${member.user.id}`}>
+          <Text style={styles.adminText}>{t('role_admin')}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },

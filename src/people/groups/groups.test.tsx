@@ -7,6 +7,7 @@ import { useAuthStore, type User } from '../../session';
 import { useContactsStore } from '../contactsStore';
 import { lookupBatch } from '../peopleApi';
 import type { ContactCandidate } from '../types';
+import { Avatar } from '../find/Avatar';
 import { GroupInfoScreen } from './GroupInfoScreen';
 import { NewGroupScreen } from './NewGroupScreen';
 import { SelectContactsScreen } from './SelectContactsScreen';
@@ -16,6 +17,11 @@ jest.mock('../../platform/kvStore', () => require('../../platform/kvStore.fake')
 jest.mock('../../platform/dialog', () => require('../../platform/dialog.fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../peopleApi');
+// Counts the drawings of each row through its avatar.
+jest.mock('../find/Avatar', () => {
+  const actual = jest.requireActual('../find/Avatar');
+  return { ...actual, Avatar: jest.fn(actual.Avatar) };
+});
 
 const me: User = { id: 'me', phone_number: '+2348000000001', display_name: 'Me' };
 const ada: User = { id: 'u-ada', phone_number: '+2348000000002', display_name: 'Ada' };
@@ -242,6 +248,46 @@ describe('GroupInfoScreen', () => {
     await act(async () => pressDialogButton('Leave'));
     expect(leaveGroup).toHaveBeenCalledWith('g1');
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws again only the member rows that changed, not all of them on every key', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      user: { id: `u${i}`, phone_number: `+23480000001${String(i).padStart(2, '0')}` },
+      is_admin: false,
+    }));
+    const other: Chat = { ...group(), id: 'g2', name: 'Work', members: [] };
+    useChatStore.setState({
+      chats: [group({ members: [{ user: me, is_admin: true }, ...many] }), other],
+    });
+    renderInfo();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const drawn = Avatar as unknown as jest.Mock;
+    const redrawn = () => {
+      const seeds = drawn.mock.calls.map(([props]) => props.seed as string);
+      drawn.mockClear();
+      return [...new Set(seeds)].filter((seed) => seed !== 'g1').sort();
+    };
+    expect(redrawn()).toContain('u5');
+
+    fireEvent.press(screen.getByTestId('group-description'));
+    for (const typed of ['F', 'Fa', 'Fam']) {
+      fireEvent.changeText(screen.getByTestId('group-description-input'), typed);
+    }
+    // Another chat's change (a message, a typing notice) reaches every subscriber.
+    act(() => useChatStore.setState({ chats: [useChatStore.getState().chats[0], { ...other }] }));
+    expect(redrawn()).toEqual([]);
+
+    const [first, ...rest] = useChatStore.getState().chats;
+    const renamed = first.members!.map((m) =>
+      m.user.id === 'u3' ? { ...m, user: { ...m.user, status_message: 'Away' } } : m,
+    );
+    act(() => useChatStore.setState({ chats: [{ ...first, members: renamed }, ...rest] }));
+    expect(redrawn()).toEqual(['u3']);
+    expect(within(screen.getByTestId('group-member-u3')).getByText('Away')).toBeTruthy();
+
+    act(() => useContactsStore.setState({ namesByPhone: { [many[5].user.phone_number]: 'Sade' } }));
+    expect(redrawn()).toContain('u5');
+    expect(within(screen.getByTestId('group-member-u5')).getByText('Sade')).toBeTruthy();
   });
 
   it('shows only a spinner while the store has no such chat', () => {
