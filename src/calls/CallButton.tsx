@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../shell/controls';
@@ -20,7 +21,7 @@ export interface CallButtonProps {
 }
 
 /** One round control of the call screen and the incoming-call sheet. */
-export function CallButton({
+export const CallButton = memo(function CallButton({
   icon,
   label,
   onPress,
@@ -57,7 +58,7 @@ export function CallButton({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

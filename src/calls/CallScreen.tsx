@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MediaBinding } from '../platform/roomClient';
+import type { CallVideoViewProps, MediaBinding } from '../platform/roomClient';
 import { useScreenAwake } from '../platform/keepAwake';
 import { useT } from '../shell/i18n';
 import type { MainStackParamList } from '../shell/navigation/routes';
@@ -89,10 +89,21 @@ function LiveCall({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one session per screen
   }, [session]);
 
+  // The clock redraws the screen every second: the video views and the buttons are drawn
+  // again only when what they show changes.
+  const previewStyle = useMemo(
+    () => [styles.preview, { top: insets.top + spacing.md }],
+    [insets.top],
+  );
+  const toggleMute = useCallback(() => void session.toggleMute(), [session]);
+  const toggleSpeaker = useCallback(() => void session.toggleSpeaker(), [session]);
+  const toggleCamera = useCallback(() => void session.toggleCamera(), [session]);
+  const flipCamera = useCallback(() => void session.flipCamera(), [session]);
+  const hangUp = useCallback(() => session.hangUp(), [session]);
+
   const video = session.isVideo;
   const remote = video ? remoteCamera(view) : undefined;
   const local = video && view.cameraOn ? view.room?.localParticipant.cameraTrack() : undefined;
-  const { VideoView } = media;
   const initial = (params.peerName.trim()[0] ?? '?').toUpperCase();
 
   let status: string;
@@ -104,7 +115,8 @@ function LiveCall({
   return (
     <View style={styles.root} testID="call-screen">
       {remote ? (
-        <VideoView
+        <CameraView
+          media={media}
           track={remote}
           style={StyleSheet.absoluteFill}
           zOrder={0}
@@ -121,11 +133,12 @@ function LiveCall({
         </View>
       )}
       {local ? (
-        <VideoView
+        <CameraView
+          media={media}
           track={local}
           mirror
           zOrder={1}
-          style={[styles.preview, { top: insets.top + spacing.md }]}
+          style={previewStyle}
           testID="local-video"
         />
       ) : null}
@@ -159,14 +172,14 @@ function LiveCall({
           icon={view.muted ? 'mic-off' : 'mic'}
           label={t(view.muted ? 'call_unmute' : 'call_mute')}
           highlighted={view.muted}
-          onPress={() => void session.toggleMute()}
+          onPress={toggleMute}
           testID="call-mute"
         />
         <CallButton
           icon={view.speakerOn ? 'volume-high' : 'volume-low'}
           label={t('call_speaker')}
           highlighted={view.speakerOn}
-          onPress={() => void session.toggleSpeaker()}
+          onPress={toggleSpeaker}
           testID="call-speaker"
         />
         {video ? (
@@ -175,13 +188,13 @@ function LiveCall({
               icon={view.cameraOn ? 'videocam' : 'videocam-off'}
               label={t(view.cameraOn ? 'call_camera_off' : 'call_camera_on')}
               highlighted={!view.cameraOn}
-              onPress={() => void session.toggleCamera()}
+              onPress={toggleCamera}
               testID="call-camera"
             />
             <CallButton
               icon="camera-reverse"
               label={t('call_flip_camera')}
-              onPress={() => void session.flipCamera()}
+              onPress={flipCamera}
               testID="call-flip"
             />
           </>
@@ -191,13 +204,22 @@ function LiveCall({
           rotate={135}
           danger
           label={t('end_call')}
-          onPress={() => session.hangUp()}
+          onPress={hangUp}
           testID="call-hang-up"
         />
       </View>
     </View>
   );
 }
+
+// The binding's view, drawn again only when its track, place or mirroring changes.
+const CameraView = memo(function CameraView({
+  media,
+  ...props
+}: CallVideoViewProps & { media: MediaBinding }) {
+  const { VideoView } = media;
+  return <VideoView {...props} />;
+});
 
 function remoteCamera(view: CallView) {
   for (const p of view.room?.remoteParticipants() ?? []) {

@@ -189,11 +189,17 @@ export class FakeRoom implements CallRoom {
   }
 }
 
-const trackRef = (identity: string, isLocal: boolean): CameraTrackRef => ({
-  participantIdentity: identity,
-  isLocal,
-  native: null,
-});
+// As the real client does: the same reference while the same camera is on.
+const trackRefs = new Map<string, CameraTrackRef>();
+const trackRef = (identity: string, isLocal: boolean): CameraTrackRef => {
+  const key = `${isLocal ? 'local' : 'remote'}:${identity}`;
+  let ref = trackRefs.get(key);
+  if (!ref) {
+    ref = { participantIdentity: identity, isLocal, native: null };
+    trackRefs.set(key, ref);
+  }
+  return ref;
+};
 
 /** A coloured panel naming whose camera it stands for. */
 export function FakeVideoView({ track, style, mirror, zOrder, testID }: CallVideoViewProps) {

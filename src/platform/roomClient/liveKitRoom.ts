@@ -32,14 +32,26 @@ export function liveKitRoomClient(lk: LiveKitModule, hooks: SessionHooks = {}): 
   };
   const presets = { h180: lk.VideoPresets.h180, h360: lk.VideoPresets.h360 };
 
+  // One reference per camera track, handed out again while the track lasts, so that a
+  // view given it is not drawn again on every redraw of the call (its clock ticks each second).
+  const cameraRefs = new WeakMap<
+    LiveKit.TrackPublication,
+    { track: unknown; ref: CameraTrackRef }
+  >();
   const cameraOf = (p: LiveKit.Participant, isLocal: boolean): CameraTrackRef | undefined => {
     const publication = p.getTrackPublication(lk.Track.Source.Camera);
     if (!publication?.track || publication.isMuted) return undefined;
-    return {
+    const known = cameraRefs.get(publication);
+    if (known && known.track === publication.track && known.ref.isLocal === isLocal) {
+      return known.ref;
+    }
+    const ref: CameraTrackRef = {
       participantIdentity: p.identity,
       isLocal,
       native: { participant: p, publication, source: lk.Track.Source.Camera },
     };
+    cameraRefs.set(publication, { track: publication.track, ref });
+    return ref;
   };
   const remote = (p: LiveKit.RemoteParticipant): CallParticipant => ({
     identity: p.identity,
