@@ -10,6 +10,7 @@ import { admitChannelCallFrame } from '../orgs';
 import { useContactsStore } from '../people/contactsStore';
 import { localNotifications } from '../platform/localNotifications';
 import { addPushListeners, socket, useAuthStore } from '../session';
+import { forgetAccountData } from './accountData';
 import { callNavigator } from './navigation/callNavigator';
 // Beside the session, not in its public surface: it reaches the device's network monitor.
 import { installSocketWake } from '../session/socketWake';
@@ -25,9 +26,14 @@ export function startRootServices(): void {
   if (started) return;
   started = true;
 
+  // The account whose data the stores hold; sign-out alone leaves it in place.
+  let account = useAuthStore.getState().user?.id ?? null;
   // Every replacement of the user record (sign-in, restore, profile edits) re-inits chats.
   useAuthStore.subscribe((state, previous) => {
-    if (state.user && state.user !== previous.user) useChatStore.getState().init();
+    if (!state.user || state.user === previous.user) return;
+    if (account !== null && state.user.id !== account) forgetAccountData();
+    account = state.user.id;
+    useChatStore.getState().init();
   });
   if (useAuthStore.getState().user) useChatStore.getState().init();
 
