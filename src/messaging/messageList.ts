@@ -394,11 +394,3 @@ export function upsertMessage(
 ): MessageList {
   return MessageList.from(list ?? MessageList.EMPTY).upsert(message);
 }
-
-/** Upserts every message of `incoming` into `list`. */
-export function mergeMessages(
-  list: MessageList | readonly Message[] | undefined,
-  incoming: readonly Message[],
-): MessageList {
-  return MessageList.from(list ?? MessageList.EMPTY).merge(incoming);
-}

@@ -54,15 +54,6 @@ export function removeFromOutbox(clientId: string): Promise<void> {
   });
 }
 
-/** Puts a message in the outbox, replacing an entry with the same client id. */
-export function putInOutbox(message: Message): Promise<void> {
-  return serial(async () => {
-    const list = (await read()).filter((m) => m.client_id !== message.client_id);
-    list.push(message);
-    await write(list);
-  });
-}
-
 /** Replaces the entry with the message's client id where it stands, or appends the message. */
 export function replaceInOutbox(message: Message): Promise<void> {
   return serial(async () => {

@@ -92,11 +92,6 @@ export class ChatRepo {
       memberIds: db.prepare<[string], { user_id: string }>(
         'SELECT user_id FROM chat_members WHERE chat_id = ?',
       ),
-      peersOf: db.prepare<[string, string], { user_id: string }>(
-        `SELECT DISTINCT other.user_id FROM chat_members mine
-           JOIN chat_members other ON other.chat_id = mine.chat_id
-         WHERE mine.user_id = ? AND other.user_id != ?`,
-      ),
       // Both have written in a chat they share, and neither has blocked the other.
       acquaintancesOf: db.prepare<{ me: string }, { user_id: string }>(
         `SELECT DISTINCT other.user_id FROM chat_members mine
@@ -139,9 +134,6 @@ export class ChatRepo {
          WHERE chat_id = ? AND created_at > ? AND sender_id != ?`,
       ),
       message: db.prepare<[string], MessageRow>('SELECT * FROM messages WHERE id = ?'),
-      bySenderClient: db.prepare<[string, string], MessageRow>(
-        'SELECT * FROM messages WHERE sender_id = ? AND client_id = ?',
-      ),
       insertMessage: db.prepare(
         `INSERT INTO messages (id, chat_id, sender_id, client_id, type, body, media_url,
            media_thumb_url, media_duration_secs, media_filename, is_encrypted, status, created_at)
@@ -234,11 +226,6 @@ export class ChatRepo {
     return this.q.memberIds.all(chatId).map((r) => r.user_id);
   }
 
-  /** Everyone who shares at least one chat with the user. */
-  peersOf(userId: string): string[] {
-    return this.q.peersOf.all(userId, userId).map((r) => r.user_id);
-  }
-
   /**
    * The people who see the user's presence and full profile: those who share a chat in which
    * both have written at least once, with no block either way. Opening an empty chat with
@@ -305,24 +292,10 @@ export class ChatRepo {
     return this.q.message.get(id);
   }
 
-  bySenderClient(senderId: string, clientId: string): MessageRow | undefined {
-    return this.q.bySenderClient.get(senderId, clientId);
-  }
-
   /** Stores a message and moves the chat's activity time to it. */
   insertMessage(m: MessageRow): void {
     this.q.insertMessage.run(m);
     this.q.bumpChat.run(m.created_at, m.chat_id);
-  }
-
-  /** Stores a message without touching its chat: the caller moves the chat's time after. */
-  insertMessageRow(m: MessageRow): void {
-    this.q.insertMessage.run(m);
-  }
-
-  /** Moves the chat's activity time (the floor of its next message's time). */
-  setLastMessageAt(chatId: string, at: number): void {
-    this.q.bumpChat.run(at, chatId);
   }
 
   /** The newest `limit` messages older than `before`, newest first. */

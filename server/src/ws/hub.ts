@@ -264,10 +264,6 @@ export class Hub {
     }
   }
 
-  closeUser(userId: string, code: number, reason: string): void {
-    for (const ctx of this.socketsOf(userId)) ctx.socket.close(code, reason);
-  }
-
   /** Parses and routes one text frame; bad JSON, non-objects and unknown types are dropped. */
   dispatch(ctx: SocketContext, text: string): void {
     let frame: unknown;
