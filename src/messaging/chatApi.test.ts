@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { api, friendlyErrorMessage } from '../session/api';
-import { UPLOAD_STALL_MS, uploadMedia } from './chatApi';
+import { UPLOAD_DRAIN_BYTES_PER_S, UPLOAD_STALL_MS, uploadMedia } from './chatApi';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.fake'));
 jest.mock('../platform/appConfig', () => require('../platform/appConfig.fake'));
@@ -38,6 +38,35 @@ function slowUpload(steps: number, stepMs: number): AxiosAdapter {
       config.signal?.addEventListener?.('abort', () =>
         fail(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
       );
+    });
+}
+
+/**
+ * An upload whose whole body the system takes at once (one progress event of `bytes`), as
+ * socket buffers do, and that answers `answerMs` later, or never.
+ */
+function bufferedUpload(bytes: number, answerMs?: number): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig) =>
+    new Promise((resolve, reject) => {
+      config.onUploadProgress?.({ loaded: bytes, total: bytes, bytes, lengthComputable: true });
+      const answer =
+        answerMs === undefined
+          ? undefined
+          : setTimeout(
+              () =>
+                resolve({
+                  data: { media_url: '/media/files/a.pdf' },
+                  status: 200,
+                  statusText: 'OK',
+                  headers: {},
+                  config,
+                }),
+              answerMs,
+            );
+      config.signal?.addEventListener?.('abort', () => {
+        clearTimeout(answer);
+        reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+      });
     });
 }
 
@@ -82,6 +111,27 @@ describe('uploadMedia on a slow link', () => {
       'That took too long. Check your connection and try again.',
     );
   });
+
+  // 900 KB taken into buffers at once still needs a minute to cross a 15 KB/s link.
+  const bytes = 900 * 1024;
+  const drainMs = (bytes / UPLOAD_DRAIN_BYTES_PER_S) * 1000;
+  test.each([
+    ['answers after a minute more of draining', UPLOAD_STALL_MS + 60_000, 'answer'],
+    ['answers after draining and a 40 s stall', UPLOAD_STALL_MS + 100_000, 'answer'],
+    ['never answers', undefined, 'timeout'],
+  ])(
+    'an upload the system took whole and that %s',
+    async (_, answerMs: number | undefined, expected) => {
+      const outcome = await run(bufferedUpload(bytes, answerMs), UPLOAD_STALL_MS + drainMs + 1_000);
+      if (expected === 'answer') {
+        expect(outcome).toEqual({ result: { media_url: '/media/files/a.pdf' } });
+      } else {
+        expect('error' in outcome && friendlyErrorMessage(outcome.error)).toBe(
+          'That took too long. Check your connection and try again.',
+        );
+      }
+    },
+  );
 
   test("the caller's cancel stops the upload as a cancel, not as a time-out", async () => {
     const cancel = new AbortController();

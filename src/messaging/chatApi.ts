@@ -7,6 +7,9 @@ import type { Chat, ChatType, GroupChanges, Message, UploadResult } from './type
 // A photo on a 2G link can take minutes to go up: an upload is given up only once nothing has
 // moved for this long, so a slow one that is still moving is not cut off and paid for again.
 export const UPLOAD_STALL_MS = 60000;
+// "All sent" only means handed to the system's buffers, which on a slow link can hold the whole
+// file for minutes yet: the wait for the answer also allows for those bytes at this rate.
+export const UPLOAD_DRAIN_BYTES_PER_S = 4096;
 
 export async function listChats(): Promise<Chat[]> {
   const { data } = await api.get<Chat[]>('/chats');
@@ -87,12 +90,12 @@ export async function uploadMedia(
   signal?.addEventListener('abort', stop);
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const watch = () => {
+  const watch = (extraMs = 0) => {
     clearTimeout(timer);
     timer = setTimeout(() => {
       stalled = true;
       controller.abort();
-    }, UPLOAD_STALL_MS);
+    }, UPLOAD_STALL_MS + extraMs);
   };
   watch();
   try {
@@ -102,10 +105,11 @@ export async function uploadMedia(
       timeout: 0,
       signal: controller.signal,
       onUploadProgress: (event) => {
-        watch();
+        const handedOver = !!event.total && event.loaded >= event.total;
+        watch(handedOver ? (event.total! / UPLOAD_DRAIN_BYTES_PER_S) * 1000 : 0);
         if (onProgress && event.total) onProgress(event.loaded / event.total);
       },
-      onDownloadProgress: watch,
+      onDownloadProgress: () => watch(),
     });
     return data;
   } catch (error) {
