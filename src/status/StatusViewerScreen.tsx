@@ -57,7 +57,12 @@ export function StatusViewerScreen({ route, navigation }: StatusViewerScreenProp
     closed.current = true;
     navigation.goBack();
   };
-  const playback = useStatusPlayback(list.length, startIndex, close);
+  // The photo statuses drawn so far: their time runs only once they are on screen.
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const playback = useStatusPlayback(list.length, startIndex, close, (index) => {
+    const s = list[index];
+    return !!s && s.type === 'image' && !!s.media_url && !drawn.has(s.id);
+  });
   const current: StatusPost | undefined = list[playback.index];
   const currentId = current?.id;
 
@@ -79,6 +84,7 @@ export function StatusViewerScreen({ route, navigation }: StatusViewerScreenProp
       ownerName={resolveName(owner)}
       ownerSeed={owner?.id ?? userId}
       onClose={close}
+      onDrawn={(id) => setDrawn((was) => (was.has(id) ? was : new Set(was).add(id)))}
     />
   );
 }
@@ -91,6 +97,8 @@ interface BodyProps {
   ownerName: string;
   ownerSeed: string;
   onClose: () => void;
+  /** The status's photo has loaded (or failed to). */
+  onDrawn: (statusId: string) => void;
 }
 
 function StatusViewerBody({
@@ -101,6 +109,7 @@ function StatusViewerBody({
   ownerName,
   ownerSeed,
   onClose,
+  onDrawn,
 }: BodyProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
@@ -128,7 +137,7 @@ function StatusViewerBody({
   return (
     <View style={styles.screen} testID="status-viewer">
       <StatusBar barStyle="light-content" backgroundColor="#000" />
-      <StatusContent status={status} />
+      <StatusContent status={status} onDrawn={onDrawn} />
       <View style={styles.zones}>
         <Pressable
           testID="status-zone-back"
@@ -215,7 +224,13 @@ function StatusViewerBody({
   );
 }
 
-function StatusContent({ status }: { status: StatusPost }) {
+function StatusContent({
+  status,
+  onDrawn,
+}: {
+  status: StatusPost;
+  onDrawn: (statusId: string) => void;
+}) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   // The photo's link needs the media token: drawn again once it is held.
   useMediaToken();
@@ -241,7 +256,10 @@ function StatusContent({ status }: { status: StatusPost }) {
         source={{ uri: uri ?? undefined }}
         style={styles.image}
         resizeMode="contain"
-        onLoadEnd={() => setLoadedUri(uri)}
+        onLoadEnd={() => {
+          setLoadedUri(uri);
+          if (uri) onDrawn(status.id);
+        }}
       />
       {status.media_url && (!uri || loadedUri !== uri) ? (
         <View style={styles.spinner} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../session/authStore';
 import { api } from '../session/api';
@@ -104,4 +104,36 @@ it.each([
     await primeMediaToken();
   });
   expect(drawn()).toContain(uri);
+});
+
+it('gives a photo its five seconds from when it is drawn, not while it loads on a slow link', async () => {
+  get.mockResolvedValue({ data: { token: 'T1', expires_in: 3600 } } as never);
+  await primeMediaToken();
+  const text: StatusPost = { ...photo, id: 't2', type: 'text', body: 'Next one', media_url: null };
+  useStatusStore.setState({ myStatuses: [photo, text] });
+  jest.useFakeTimers();
+  const view = render(
+    <StatusViewerScreen
+      navigation={navigation as never}
+      route={{ key: 'v', name: 'StatusViewer', params: { userId: 'me' } }}
+    />,
+  );
+  try {
+    const bar = () => screen.getByTestId('status-bar-current').props.style[1].width;
+    // Eight seconds of loading: still the photo, its bar not started.
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByTestId('status-image-loading')).toBeTruthy();
+    expect(screen.queryByTestId('status-text')).toBeNull();
+    expect(bar()).toBe('0%');
+
+    fireEvent(screen.getByTestId('status-image'), 'loadEnd');
+    expect(screen.queryByTestId('status-image-loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(4900));
+    expect(bar()).toBe('98%');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('status-text')).toBeTruthy();
+  } finally {
+    view.unmount();
+    jest.useRealTimers();
+  }
 });

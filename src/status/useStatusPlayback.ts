@@ -60,8 +60,15 @@ export interface Playback {
 /**
  * Plays `count` statuses from `startIndex`, five seconds each, and calls `onEnd` once when
  * playback runs off either end. At most one timer runs, and none once the screen is gone.
+ * While `waitsAt` says the status on show is not ready (a photo still loading), its time does
+ * not run: on a slow link a photo can take longer than its five seconds to arrive.
  */
-export function useStatusPlayback(count: number, startIndex: number, onEnd: () => void): Playback {
+export function useStatusPlayback(
+  count: number,
+  startIndex: number,
+  onEnd: () => void,
+  waitsAt: (index: number) => boolean = () => false,
+): Playback {
   const [state, dispatch] = useReducer(playbackReducer, {
     index: startIndex,
     ticks: 0,
@@ -71,12 +78,13 @@ export function useStatusPlayback(count: number, startIndex: number, onEnd: () =
   const tick = useEffectEvent(() => dispatch({ type: 'tick', count }));
   const end = useEffectEvent(onEnd);
 
+  const waiting = !state.ended && waitsAt(state.index);
   // A new timer for each status and after each pause: the old one is always stopped first.
   useEffect(() => {
-    if (!state.running || state.ended) return;
+    if (!state.running || state.ended || waiting) return;
     const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
-  }, [state.running, state.ended, state.index]);
+  }, [state.running, state.ended, state.index, waiting]);
 
   useEffect(() => {
     if (state.ended) end();
