@@ -10,6 +10,8 @@ export const UPLOAD_STALL_MS = 60000;
 // "All sent" only means handed to the system's buffers, which on a slow link can hold the whole
 // file for minutes yet: the wait for the answer also allows for those bytes at this rate.
 export const UPLOAD_DRAIN_BYTES_PER_S = 4096;
+// The server's limit on one file: a larger one is refused before a byte of it is paid for.
+export const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
 
 export async function listChats(): Promise<Chat[]> {
   const { data } = await api.get<Chat[]>('/chats');

@@ -4,6 +4,8 @@ export interface PickedDocument {
   name: string;
   /** Content type as the picker reports it; absent when it gives none. */
   mimeType?: string;
+  /** Size in bytes, when the picker tells it. */
+  size?: number;
 }
 
 export interface DocumentPicker {

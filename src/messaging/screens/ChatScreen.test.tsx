@@ -513,6 +513,24 @@ describe('attachments', () => {
     expect(store.sendMedia).toHaveBeenCalledWith('c1', 'document', '/m/a.pdf', null, null, 'A.pdf');
   });
 
+  it('refuses a PDF over the size limit before uploading any of it; one at the limit goes', async () => {
+    renderDirect();
+    (uploadMedia as jest.Mock).mockResolvedValue({ media_url: '/m/a.pdf' });
+    documentPickerFake.picked = {
+      uri: 'file:///big.pdf',
+      name: 'big.pdf',
+      size: 16 * 1024 * 1024 + 1,
+    };
+    await pick('document');
+    expect(uploadMedia).not.toHaveBeenCalled();
+    expect(shownDialogs).toEqual([
+      { title: 'Error', message: 'That file is too large. Files can be at most 16 MB.' },
+    ]);
+    documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf', size: 16 * 1024 * 1024 };
+    await pick('document');
+    expect(uploadMedia).toHaveBeenCalledTimes(1);
+  });
+
   it('offers to send the same file again when the link failed, not when the server refused', async () => {
     renderDirect();
     documentPickerFake.picked = { uri: 'file:///a.pdf', name: 'a.pdf' };

@@ -309,6 +309,7 @@ export const en = {
   unknown: 'Unknown',
   unmute_channel: 'Unmute this channel',
   unread_count: '{{count}} unread',
+  file_too_large: 'That file is too large. Files can be at most {{mb}} MB.',
   upload_offline: "You appear to be offline, so it wasn't sent. Tap Send to try again.",
   username: 'Username',
   username_help: '3-32 characters. Letters, numbers, _ and . — people can find you by this.',

@@ -319,6 +319,7 @@ export const fr: Record<CatalogueKey, string> = {
   unknown: 'Inconnu',
   unmute_channel: 'Réactiver le son de ce canal',
   unread_count: 'Non lus : {{count}}',
+  file_too_large: 'Ce fichier est trop volumineux. Un fichier peut faire au plus {{mb}} Mo.',
   upload_offline:
     "Vous semblez être hors ligne : rien n'a été envoyé. Touchez Envoyer pour réessayer.",
   username: "Nom d'utilisateur",

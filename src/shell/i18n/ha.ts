@@ -313,6 +313,7 @@ export const ha: Record<CatalogueKey, string> = {
   unknown: 'Ba a sani ba',
   unmute_channel: 'Dawo da sautin wannan tasha',
   unread_count: '{{count}} ba a karanta ba',
+  file_too_large: 'Wannan fayil ya yi girma da yawa. Fayil ba zai wuce MB {{mb}} ba.',
   upload_offline: 'Da alama ba ka kan layi, don haka ba a aika ba. Taɓa Aika don sake gwadawa.',
   username: 'Sunan mai amfani',
   username_help: 'Haruffa 3-32. Baƙaƙe, lambobi, _ da . — mutane za su iya samun ka da wannan.',

@@ -314,6 +314,7 @@ export const ig: Record<CatalogueKey, string> = {
   unknown: 'Amaghị',
   unmute_channel: 'Meghee ụda ọwa a',
   unread_count: '{{count}} a gụbeghị',
+  file_too_large: 'Faịlụ ahụ buru oke ibu. Faịlụ enweghị ike karịa {{mb}} MB.',
   upload_offline: "O yiri ka ị nọghị n'ịntanetị, ya mere e zipụghị ya. Pịa Zipụ ka ị nwaa ọzọ.",
   username: 'Aha njirimara',
   username_help:

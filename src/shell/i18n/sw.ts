@@ -313,6 +313,7 @@ export const sw: Record<CatalogueKey, string> = {
   unknown: 'Haijulikani',
   unmute_channel: 'Rejesha sauti ya chaneli hii',
   unread_count: '{{count}} hazijasomwa',
+  file_too_large: 'Faili hiyo ni kubwa mno. Faili haziwezi kuzidi MB {{mb}}.',
   upload_offline: 'Inaonekana uko nje ya mtandao, kwa hiyo haijatumwa. Gusa Tuma ujaribu tena.',
   username: 'Jina la mtumiaji',
   username_help: 'Vibambo 3-32. Herufi, namba, _ na . — watu wanaweza kukupata kwa jina hili.',

@@ -313,6 +313,7 @@ export const yo: Record<CatalogueKey, string> = {
   unknown: 'Àìmọ̀',
   unmute_channel: 'Dá ohùn ikanni yìí padà',
   unread_count: '{{count}} tí a kò tíì kà',
+  file_too_large: 'Fáìlì yẹn ti tóbi jù. Fáìlì kò lè ju {{mb}} MB lọ.',
   upload_offline:
     'Ó dà bíi pé o kò sí lórí ayélujára, nítorí náà a kò fi ránṣẹ́. Tẹ Fi ránṣẹ́ láti tún gbìyànjú.',
   username: 'Orúkọ olùmúlò',

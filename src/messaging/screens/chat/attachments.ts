@@ -6,7 +6,7 @@ import { documentPicker } from '../../../platform/documentPicker';
 import { location } from '../../../platform/location';
 import { friendlyErrorMessage } from '../../../session';
 import { t, type CatalogueKey } from '../../../shell/i18n';
-import { uploadMedia } from '../../chatApi';
+import { MAX_UPLOAD_BYTES, uploadMedia } from '../../chatApi';
 import { useChatStore } from '../../chatStore';
 import { pickAndCompressImage, uploadImage } from '../../mediaCapture';
 import { sendContact, sendLocation } from '../../richApi';
@@ -127,6 +127,11 @@ export async function handlePickDocument(deps: AttachmentDeps): Promise<void> {
   }
   if (!picked) return;
   const file = picked;
+  // Refused here rather than by the server once the whole file has gone up a costly link.
+  if (file.size !== undefined && file.size > MAX_UPLOAD_BYTES) {
+    showDialog(t('error'), t('file_too_large', { mb: MAX_UPLOAD_BYTES / (1024 * 1024) }));
+    return;
+  }
   await uploadAndSend(
     deps,
     (onProgress, signal) =>
