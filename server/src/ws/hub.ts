@@ -51,6 +51,24 @@ function uncorkEarly(socket: WebSocket): void {
   if (stream && corked?.delete(stream)) stream.uncork();
 }
 
+// A frame fanned out to a group goes to every member's sockets: its text is made once, and
+// kept only until the current turn ends, so a frame object changed later is written anew.
+let texts: Map<Frame, string> | null = null;
+
+function textOf(frame: Frame): string {
+  let text = texts?.get(frame);
+  if (text !== undefined) return text;
+  text = JSON.stringify(frame);
+  if (!texts) {
+    texts = new Map();
+    queueMicrotask(() => {
+      texts = null;
+    });
+  }
+  texts.set(frame, text);
+  return text;
+}
+
 /**
  * Sends unless the socket is not open. A reader that stops reading makes output pile up in
  * memory: past `maxBuffered` unsent bytes the socket is dropped instead (its client reconnects
@@ -59,7 +77,7 @@ function uncorkEarly(socket: WebSocket): void {
 function sendOn(socket: WebSocket, frame: Frame, maxBuffered: number): boolean {
   if (socket.readyState !== socket.OPEN) return false;
   corkForBatch(socket);
-  socket.send(JSON.stringify(frame));
+  socket.send(textOf(frame));
   if (socket.bufferedAmount > CORK_LIMIT_BYTES) uncorkEarly(socket);
   if (socket.bufferedAmount > maxBuffered) {
     socket.terminate();
