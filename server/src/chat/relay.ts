@@ -44,6 +44,11 @@ const CATCH_UP_BYTES = 96 * 1024;
 export const YOU_BLOCKED = 'You blocked this person. Unblock them to send messages.';
 export const BLOCKED_YOU = "You can't send messages to this person.";
 
+const typingKey = (chatId: string, userId: string): string => `${chatId}\n${userId}`;
+// A typist's "on" reaches each socket at most this often. Clients stop showing a typist who
+// has been silent for 6 s, so a repeat comes well before that while the typing goes on.
+export const TYPING_REPEAT_MS = 3000;
+
 /** What a message sent over REST carries; the rest of the row is the relay's. */
 export type PostContent = Pick<MessageRow, 'type' | 'body' | 'media_url'>;
 
@@ -75,6 +80,8 @@ export class MessageRelay {
     { chats: Set<string>; ids: string[]; since: number }
   >();
   private receiptTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Per chat and typist: when each socket was last told "typing", since the typist stopped. */
+  private readonly typingTold = new Map<string, WeakMap<SocketContext, number>>();
   /** Called with a stored message and the recipients who had no socket open for it. */
   onUnreached: (row: MessageRow, userIds: string[]) => void = () => {};
 
@@ -299,8 +306,30 @@ export class MessageRelay {
       user_id: ctx.userId,
       is_typing: t.isTyping,
     };
+    const key = typingKey(t.chatId, ctx.userId);
+    if (!t.isTyping) {
+      // Sent even when nothing here says "on": after a restart, clients may still show it.
+      this.typingTold.delete(key);
+      for (const id of found.memberIds) {
+        if (id !== ctx.userId) this.hub.sendToUser(id, frame);
+      }
+      return;
+    }
+    // A client sends "on" with every keystroke; in a large group those repeats were most of
+    // what every member received. Each socket hears it once, then again only now and then.
+    let told = this.typingTold.get(key);
+    if (!told) {
+      told = new WeakMap();
+      this.typingTold.set(key, told);
+    }
+    const now = this.now();
     for (const id of found.memberIds) {
-      if (id !== ctx.userId) this.hub.sendToUser(id, frame);
+      if (id === ctx.userId) continue;
+      for (const other of this.hub.socketsOf(id)) {
+        const last = told.get(other);
+        if (last !== undefined && now - last < TYPING_REPEAT_MS) continue;
+        if (other.send(frame)) told.set(other, now);
+      }
     }
   }
 
