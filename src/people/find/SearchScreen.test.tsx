@@ -3,10 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { MessageList, useChatStore, type Chat } from '../../messaging';
 import { useAuthStore, type User } from '../../session';
 import { useContactsStore } from '../contactsStore';
+import { Avatar } from './Avatar';
 import { search, type SearchResults } from './searchApi';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('./searchApi');
+// Each row draws one avatar: counts how many rows were drawn again.
+jest.mock('./Avatar', () => {
+  const actual = jest.requireActual('./Avatar');
+  return { ...actual, Avatar: jest.fn(actual.Avatar) };
+});
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const searchMock = jest.mocked(search);
@@ -178,6 +184,18 @@ describe('search results', () => {
       const row = within(screen.getByTestId(`search-row-${key}`));
       for (const text of texts) expect(row.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('redraws none of the rows shown while the next letters are typed, and all when a name changes', async () => {
+    await showFull();
+    const drawn = jest.mocked(Avatar);
+    drawn.mockClear();
+    type('tenn');
+    type('tenni');
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => useContactsStore.setState({ namesByPhone: { '+2348011111111': 'Tenny from work' } }));
+    expect(screen.getByTestId('search-row-person-u-ten')).toHaveTextContent(/Tenny from work/);
+    expect(drawn).toHaveBeenCalledTimes(5);
   });
 
   it('opens group and message hits without a peer and a direct chat with one', async () => {

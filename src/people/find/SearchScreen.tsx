@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { createLocalSearch, useChatStore } from '../../messaging';
@@ -27,7 +27,7 @@ export function SearchScreen({ navigation }: Props) {
   const t = useT();
   const meId = useAuthStore((s) => s.user?.id);
   // Rows show resolved names: redraw when they change.
-  useContactsStore((s) => s.namesByPhone);
+  const namesByPhone = useContactsStore((s) => s.namesByPhone);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<SearchResults | null>(null);
   const [searching, setSearching] = useState(false);
@@ -95,37 +95,49 @@ export function SearchScreen({ navigation }: Props) {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const openRow = async (row: SearchRow) => {
-    if (row.kind === 'chat') {
-      navigation.replace('Chat', chatParams(row.chatId, row.title, row.otherUserId));
-    } else if (row.kind === 'message') {
-      // A direct chat opens with its peer, or its screen would take it for a group.
-      const chat = useChatStore.getState().chats.find((c) => c.id === row.chatId);
-      const peer = chat?.type === 'direct' ? otherMember(chat, meId) : undefined;
-      navigation.replace('Chat', chatParams(row.chatId, row.chatName, peer?.user.id));
-    } else {
-      if (opening.current) return;
-      opening.current = true;
-      try {
-        const { chat, other } = await openDirectChat(row.phone);
-        navigation.replace('Chat', chatParams(chat.id, row.title, other?.user.id));
-      } catch {
-        // Stays on the search screen without a message.
-      } finally {
-        opening.current = false;
+  const openRow = useCallback(
+    async (row: SearchRow) => {
+      if (row.kind === 'chat') {
+        navigation.replace('Chat', chatParams(row.chatId, row.title, row.otherUserId));
+      } else if (row.kind === 'message') {
+        // A direct chat opens with its peer, or its screen would take it for a group.
+        const chat = useChatStore.getState().chats.find((c) => c.id === row.chatId);
+        const peer = chat?.type === 'direct' ? otherMember(chat, meId) : undefined;
+        navigation.replace('Chat', chatParams(row.chatId, row.chatName, peer?.user.id));
+      } else {
+        if (opening.current) return;
+        opening.current = true;
+        try {
+          const { chat, other } = await openDirectChat(row.phone);
+          navigation.replace('Chat', chatParams(chat.id, row.title, other?.user.id));
+        } catch {
+          // Stays on the search screen without a message.
+        } finally {
+          opening.current = false;
+        }
       }
-    }
-  };
+    },
+    [navigation, meId],
+  );
+  const openRowQuietly = useCallback((row: SearchRow) => void openRow(row), [openRow]);
 
   const trimmed = query.trim();
-  const sections = results
-    ? searchSections(results, meId, {
-        group: t('group'),
-        chats: t('search_chats'),
-        people: t('search_people'),
-        messages: t('search_messages'),
-      })
-    : [];
+  // Built again only when the answer, the language or a name changes, so that typing the next
+  // letter redraws none of the rows still shown.
+  const sections = useMemo(
+    () =>
+      results
+        ? searchSections(results, meId, {
+            group: t('group'),
+            chats: t('search_chats'),
+            people: t('search_people'),
+            messages: t('search_messages'),
+          })
+        : [],
+    // namesByPhone: the rows' titles are resolved from it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [results, meId, t, namesByPhone],
+  );
 
   let notice: string | null = null;
   if (results && sections.length === 0 && !searching) {
@@ -167,21 +179,31 @@ export function SearchScreen({ navigation }: Props) {
           renderSectionHeader={({ section }) => (
             <SectionTitle title={section.title} testID={`search-section-${section.kind}`} />
           )}
-          renderItem={({ item }) => (
-            <ListRow
-              testID={`search-row-${item.key}`}
-              left={<Avatar initial={item.letter} seed={item.seed} size={44} />}
-              title={item.title}
-              subtitle={item.subtitle}
-              onPress={() => void openRow(item)}
-            />
-          )}
+          renderItem={({ item }) => <ResultRow row={item} onOpen={openRowQuietly} />}
           ItemSeparatorComponent={RowSeparator}
         />
       )}
     </View>
   );
 }
+
+const ResultRow = memo(function ResultRow({
+  row,
+  onOpen,
+}: {
+  row: SearchRow;
+  onOpen: (row: SearchRow) => void;
+}) {
+  return (
+    <ListRow
+      testID={`search-row-${row.key}`}
+      left={<Avatar initial={row.letter} seed={row.seed} size={44} />}
+      title={row.title}
+      subtitle={row.subtitle}
+      onPress={() => onOpen(row)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
