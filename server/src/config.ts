@@ -61,6 +61,8 @@ export interface Config {
   mediaTokenTtlS: number;
   /** Largest accepted upload, in bytes. */
   mediaMaxBytes: number;
+  /** Uploads one account may have under way at once; more answer 429. */
+  mediaUploadsAtOnce: number;
   /** Open sockets one account may hold; further ones are closed with 1013. */
   wsMaxSocketsPerUser: number;
   /** A socket whose unsent output passes this many bytes is dropped. */
@@ -210,6 +212,7 @@ export function loadConfig(env: Env = process.env): Config {
     wsCompression: str(env, 'WS_COMPRESSION') !== '0',
     mediaTokenTtlS: int(env, 'MEDIA_TOKEN_TTL_S', 3600),
     mediaMaxBytes: int(env, 'MEDIA_MAX_BYTES', 16 * 1024 * 1024),
+    mediaUploadsAtOnce: int(env, 'MEDIA_UPLOADS_AT_ONCE', 3),
     wsMaxSocketsPerUser: int(env, 'WS_MAX_SOCKETS_PER_USER', 10),
     wsMaxBufferedBytes: int(env, 'WS_MAX_BUFFERED_BYTES', 1024 * 1024),
     sendRatePerS: int(env, 'SEND_RATE_PER_S', 10),

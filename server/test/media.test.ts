@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { detect } from '../src/media/sniff';
@@ -6,6 +7,7 @@ import {
   call,
   connected,
   signIn,
+  settle,
   startServer,
   waitFrame,
   type Bundle,
@@ -134,6 +136,68 @@ describe('media', () => {
     const fresh = (await call(srv, 'GET', '/media/token', { token: me.access_token })).body.token;
     assert.equal((await get(up.body.media_url, fresh)).status, 200);
     assert.equal((await get('/media/files/AAAAAAAAAAAAAAAAAAAAAA.png', fresh)).status, 404);
+  });
+
+  it('takes a few uploads of one account at a time; an ended or broken one frees its place', async () => {
+    const small = await startServer({ mediaUploadsAtOnce: 2 });
+    const open: http.ClientRequest[] = [];
+    try {
+      const who = await signIn(small);
+      const other = await signIn(small);
+      const boundary = 'b0undary';
+      const head = Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n` +
+          'content-type: image/png\r\n\r\n',
+      );
+      const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+      // An upload whose body arrives only when `finish` is called, as on a slow link.
+      const slowUpload = () => {
+        const req = http.request(`${small.url}/media/upload`, {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${who.access_token}`,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-length': String(head.length + png.length + tail.length),
+          },
+        });
+        open.push(req);
+        const answer = new Promise<number>((resolve) => {
+          req.on('response', (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          });
+          req.on('error', () => resolve(-1));
+        });
+        req.write(head);
+        req.write(png.subarray(0, 10));
+        return {
+          answer,
+          finish: () => req.end(Buffer.concat([png.subarray(10), tail])),
+          breakOff: () => req.destroy(),
+        };
+      };
+      const first = slowUpload();
+      const second = slowUpload();
+      await settle(200);
+      const third = await upload(small, who.access_token, png, 'image/png', 'c.png');
+      assert.equal(third.status, 429);
+      assert.equal(third.body.detail, 'Too many uploads at once. Wait for one to finish.');
+      const someoneElse = await upload(small, other.access_token, png, 'image/png', 'd.png');
+      assert.equal(someoneElse.status, 200, 'the limit is per account');
+
+      first.finish();
+      assert.equal(await first.answer, 200);
+      second.breakOff();
+      await second.answer;
+      await settle(200);
+      for (const name of ['e.png', 'f.png']) {
+        assert.equal((await upload(small, who.access_token, png, 'image/png', name)).status, 200);
+      }
+    } finally {
+      // An upload left hanging would hold the server open.
+      for (const req of open) req.destroy();
+      await small.dispose();
+    }
   });
 
   it('refuses oversize uploads, mismatched bytes and unreadable images', async () => {

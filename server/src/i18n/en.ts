@@ -151,6 +151,7 @@ export const EN = [
   'That file type is not supported, or the file does not match its type.',
   'That image could not be read.',
   'That file is too large. Files can be at most {mb} MB.',
+  'Too many uploads at once. Wait for one to finish.',
   "Your uploads have reached the {mb} MB limit of this account, so this file can't be sent.",
   'Choose a file to upload.',
   'The upload could not be read.',

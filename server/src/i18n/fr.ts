@@ -174,6 +174,8 @@ export const fr: Table = {
   'That file type is not supported, or the file does not match its type.':
     "Ce type de fichier n'est pas pris en charge, ou le fichier ne correspond pas à son type.",
   'That image could not be read.': "Cette image n'a pas pu être lue.",
+  'Too many uploads at once. Wait for one to finish.':
+    "Trop de fichiers envoyés en même temps. Attendez qu'un envoi se termine.",
   'That file is too large. Files can be at most {mb} MB.':
     'Ce fichier est trop volumineux. Un fichier peut faire au plus {mb} Mo.',
   "Your uploads have reached the {mb} MB limit of this account, so this file can't be sent.":

@@ -165,6 +165,8 @@ export const ha: Table = {
   'That file type is not supported, or the file does not match its type.':
     'Ba a goyi bayan irin wannan fayil ba, ko kuma fayil ɗin bai dace da irinsa ba.',
   'That image could not be read.': 'Ba a iya karanta wannan hoton ba.',
+  'Too many uploads at once. Wait for one to finish.':
+    'Kana loda fayiloli da yawa a lokaci guda. Jira ɗaya ya kammala.',
   'That file is too large. Files can be at most {mb} MB.':
     'Wannan fayil ya yi girma da yawa. Fayil ba zai wuce MB {mb} ba.',
   "Your uploads have reached the {mb} MB limit of this account, so this file can't be sent.":

@@ -159,6 +159,8 @@ export const ig: Table = {
   'That file type is not supported, or the file does not match its type.':
     "Anaghị akwado ụdị faịlụ ahụ, ma ọ bụ faịlụ ahụ adabaghị n'ụdị ya.",
   'That image could not be read.': 'Enweghị ike ịgụ foto ahụ.',
+  'Too many uploads at once. Wait for one to finish.':
+    "Ị na-ebugo faịlụ ọtụtụ n'otu oge. Chere ka otu mechaa.",
   'That file is too large. Files can be at most {mb} MB.':
     'Faịlụ ahụ buru oke ibu. Faịlụ enweghị ike karịa {mb} MB.',
   "Your uploads have reached the {mb} MB limit of this account, so this file can't be sent.":

@@ -162,6 +162,8 @@ export const sw: Table = {
   'That file type is not supported, or the file does not match its type.':
     'Aina hiyo ya faili haitumiki, au faili hailingani na aina yake.',
   'That image could not be read.': 'Picha hiyo haikuweza kusomwa.',
+  'Too many uploads at once. Wait for one to finish.':
+    'Unapakia faili nyingi mno kwa wakati mmoja. Subiri moja likamilike.',
   'That file is too large. Files can be at most {mb} MB.':
     'Faili hiyo ni kubwa mno. Faili haziwezi kuzidi MB {mb}.',
   "Your uploads have reached the {mb} MB limit of this account, so this file can't be sent.":

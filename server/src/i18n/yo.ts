@@ -147,6 +147,8 @@ export const yo: Table = {
   'That file type is not supported, or the file does not match its type.':
     'A kò ṣe àtìlẹ́yìn fún irú fáìlì yẹn, tàbí fáìlì náà kò bá irú rẹ̀ mu.',
   'That image could not be read.': 'A kò lè ka àwòrán yẹn.',
+  'Too many uploads at once. Wait for one to finish.':
+    'Ò ń gbé fáìlì púpọ̀ jù sókè lẹ́ẹ̀kan náà. Dúró kí ọ̀kan parí.',
   'That file is too large. Files can be at most {mb} MB.':
     'Fáìlì yẹn ti tóbi jù. Fáìlì kò lè ju {mb} MB lọ.',
   "Your uploads have reached the {mb} MB limit of this account, so this file can't be sent.":

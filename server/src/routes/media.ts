@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { sanitiseFilename } from '../chat/frames';
 import { badRequest, HttpError, unauthorized } from '../errors';
@@ -90,8 +90,26 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     limits: { fileSize: config.mediaMaxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
   });
 
+  // Each upload is held in memory until it is checked: one account gets a few at a time, not
+  // enough at once to fill the server's memory.
+  const uploading = new Map<string, number>();
   app.post('/media/upload', { preHandler: requireAuth(s) }, async (req) => {
     const { user } = authOf(req);
+    const running = uploading.get(user.id) ?? 0;
+    if (running >= config.mediaUploadsAtOnce) {
+      throw new HttpError(429, 'Too many uploads at once. Wait for one to finish.');
+    }
+    uploading.set(user.id, running + 1);
+    try {
+      return await receive(req, user.id);
+    } finally {
+      const left = (uploading.get(user.id) ?? 1) - 1;
+      if (left > 0) uploading.set(user.id, left);
+      else uploading.delete(user.id);
+    }
+  });
+
+  async function receive(req: FastifyRequest, userId: string) {
     if (!req.isMultipart()) throw badRequest('Choose a file to upload.');
     let bytes: Buffer;
     let declared: string;
@@ -111,7 +129,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     const found = detect(bytes, declared);
     if (!found) throw notSupported();
     const overQuota = (extra: number): boolean =>
-      repos.media.storedBy(user.id) + extra > config.mediaQuotaBytes;
+      repos.media.storedBy(userId) + extra > config.mediaQuotaBytes;
     if (overQuota(bytes.length)) throw quotaFull();
 
     const thumb = found.image ? await thumbnail(bytes) : undefined;
@@ -135,7 +153,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
       content_type: found.contentType,
       size: bytes.length,
       original_name: name,
-      uploader_id: user.id,
+      uploader_id: userId,
       created_at: now,
     });
     const answer: { media_url: string; thumb_url?: string; filename?: string } = {
@@ -153,14 +171,14 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
         content_type: 'image/webp',
         size: thumb.length,
         original_name: null,
-        uploader_id: user.id,
+        uploader_id: userId,
         created_at: now,
       });
       answer.thumb_url = mediaPath(tid, 'webp');
     }
     if (!found.inline && name) answer.filename = name;
     return answer;
-  });
+  }
 
   app.get('/media/token', { preHandler: requireAuth(s) }, async (req) => {
     const { token, expiresInS } = sessions.mediaToken(authOf(req), config.mediaTokenTtlS);
