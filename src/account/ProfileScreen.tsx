@@ -18,6 +18,7 @@ import { EditableAvatar, FormInput } from '../ui';
 import { authStyles } from './authStyles';
 import { useAvatarUpload } from './useAvatarUpload';
 import { avatarUrl as avatarUrlOf, useMediaToken } from '../session/mediaUrl';
+import { initialOf } from '../people/find/digits';
 
 export interface ProfileForm {
   displayName: string;
@@ -102,7 +103,7 @@ export function ProfileScreen() {
   }, [opened]);
 
   const phone = user?.phone_number ?? '';
-  const initial = (form.displayName.trim() || phone || '?').charAt(0).toUpperCase();
+  const initial = initialOf(form.displayName.trim() || phone) || '?';
   // Drawn again once the media token is held; the circle needs only the small rendition.
   useMediaToken();
   const avatarSource = avatarUrlOf(user?.avatar_url);

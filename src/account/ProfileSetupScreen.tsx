@@ -10,6 +10,7 @@ import { EditableAvatar, FormInput } from '../ui';
 import { authStyles } from './authStyles';
 import { useAvatarUpload } from './useAvatarUpload';
 import { avatarUrl as avatarUrlOf, useMediaToken } from '../session/mediaUrl';
+import { initialOf } from '../people/find/digits';
 
 export function ProfileSetupScreen() {
   const t = useT();
@@ -21,7 +22,7 @@ export function ProfileSetupScreen() {
   const savingRef = useRef(false);
 
   const trimmedName = name.trim();
-  const initial = trimmedName ? trimmedName.charAt(0).toUpperCase() : '?';
+  const initial = initialOf(trimmedName) || '?';
   // Drawn again once the media token is held; the circle needs only the small rendition.
   useMediaToken();
   const avatarSource = avatarUrlOf(avatarUrl);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOnFocus } from '../people/find/useOnFocus';
+import { initialOf } from '../people/find/digits';
 import { useT } from '../shell/i18n';
 import type { MainStackParamList, MainTabParamList } from '../shell/navigation/routes';
 import { colors, fonts, spacing } from '../shell/theme';
@@ -130,7 +131,7 @@ function OrgRow({ org, onPress }: { org: Organization; onPress: () => void }) {
       onPress={onPress}
       left={
         <View style={styles.avatar}>
-          <Text style={styles.avatarLetter}>{org.name.charAt(0).toUpperCase()}</Text>
+          <Text style={styles.avatarLetter}>{initialOf(org.name)}</Text>
         </View>
       }
       title={org.name}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { initialOf } from '../../../people/find/digits';
 import { openUrl } from '../../../platform/linking';
 import { Icon } from '../../../shell/controls';
 import { useT } from '../../../shell/i18n';
@@ -18,7 +19,10 @@ export function ContactBubble({ message }: { message: Message }) {
     <View testID="contact-card" style={cardStyles.card}>
       <View style={styles.person}>
         <View style={styles.avatar}>
-          <Text style={styles.initial}>{contact.name.charAt(0).toUpperCase()}</Text>
+          {/* The whole first character: a name may begin with an emoji or another pair. */}
+          <Text style={styles.initial} testID="contact-initial">
+            {initialOf(contact.name)}
+          </Text>
         </View>
         <View style={styles.names}>
           <Text style={cardStyles.title} numberOfLines={1}>

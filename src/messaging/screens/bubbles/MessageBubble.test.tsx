@@ -271,6 +271,26 @@ describe('MessageBubble by kind', () => {
   });
 });
 
+describe('a contact card', () => {
+  // A lone half of a surrogate pair draws as a broken glyph.
+  it.each([
+    ['a plain name', 'ngozi Eze', 'N'],
+    ['an emoji first', '😀 Mama Ngozi', '😀'],
+    ['an Adlam name', '𞤀𞤣𞤢𞤥𞤢', '𞤀'],
+  ])('shows the whole first character of %s', (_case, name, initial) => {
+    render(
+      <MessageBubble
+        message={msg({
+          type: 'contact',
+          body: JSON.stringify({ name, phone_numbers: ['+234802'] }),
+        })}
+        isMine={false}
+      />,
+    );
+    expect(screen.getByTestId('contact-initial')).toHaveTextContent(initial, { exact: true });
+  });
+});
+
 describe('pictures and data saver', () => {
   // The picture's source, as the image view got it (one source, or a list of them).
   const picture = () => [screen.getByTestId('bubble-picture').props.source].flat()[0]?.uri;

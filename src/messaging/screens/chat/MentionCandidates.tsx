@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { initialOf } from '../../../people/find/digits';
 import { colors, fonts, spacing } from '../../../shell/theme';
 import type { MentionCandidate } from './mentions';
 
@@ -27,7 +28,7 @@ export function MentionCandidates({ candidates, onPick }: MentionCandidatesProps
           testID={`mention-${candidate.userId}`}
         >
           <View style={styles.avatar}>
-            <Text style={styles.initial}>{candidate.name.charAt(0).toUpperCase()}</Text>
+            <Text style={styles.initial}>{initialOf(candidate.name)}</Text>
           </View>
           <Text style={styles.name} numberOfLines={1}>
             {candidate.name}
