@@ -103,6 +103,26 @@ describe('BlockedUsersScreen', () => {
     });
   });
 
+  it('puts back only the row whose unblock failed, not one unblocked since', async () => {
+    const first = deferred<FakeReply>();
+    installFakeHttp((request) => {
+      if (request.method === 'GET') return { status: 200, data: [BOLA, CHIDI] };
+      return request.path === '/users/u2/block' ? first.promise : { status: 204, data: '' };
+    });
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('unblock-u2')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('unblock-u2'));
+    act(() => pressDialogButton('Unblock'));
+    fireEvent.press(screen.getByTestId('unblock-u3'));
+    await act(async () => pressDialogButton('Unblock'));
+    expect(screen.queryByTestId('blocked-u3')).toBeNull();
+
+    await act(async () => first.resolve({ fail: 'offline' }));
+    expect(screen.getByTestId('blocked-u2')).toBeTruthy();
+    expect(screen.queryByTestId('blocked-u3')).toBeNull();
+  });
+
   it('shows a failed fetch in the error dialog', async () => {
     installFakeHttp(() => ({ status: 500, data: { detail: 'Server busy' } }));
     renderScreen();

@@ -40,7 +40,15 @@ export function BlockedUsersScreen({ navigation }: BlockedUsersScreenProps) {
         onPress: () => {
           setUsers((list) => list.filter((u) => u.id !== user.id));
           unblockUser(user.id).catch((error: unknown) => {
-            setUsers(before);
+            // Only this row comes back, where it was: another unblock may have gone through since.
+            setUsers((list) => {
+              const shown = new Set(list.map((u) => u.id)).add(user.id);
+              const had = new Set(before.map((u) => u.id));
+              return [
+                ...before.filter((u) => shown.has(u.id)),
+                ...list.filter((u) => !had.has(u.id)),
+              ];
+            });
             showDialog(t('error'), friendlyErrorMessage(error));
           });
         },
