@@ -17,7 +17,7 @@ type Phase =
   { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'ready'; session: StoreSession };
 
 /** The user's store dashboard, signed in through a token placed in the page before it runs. */
-export function StoreScreen({ route }: Props) {
+export function StoreScreen({ navigation, route }: Props) {
   const t = useT();
   const routeUrl = route.params?.url;
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
@@ -40,12 +40,13 @@ export function StoreScreen({ route }: Props) {
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canGoBack.current) return false;
+      // A screen opened above this one (a channel call) owns the back press.
+      if (!navigation.isFocused() || !canGoBack.current) return false;
       view.current?.goBack();
       return true;
     });
     return () => sub.remove();
-  }, []);
+  }, [navigation]);
 
   const session = phase.kind === 'ready' ? phase.session : undefined;
   const script = useMemo(() => (session ? tokenScript(session) : undefined), [session]);

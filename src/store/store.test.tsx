@@ -108,10 +108,12 @@ describe('the token as a string literal', () => {
 
 describe('StoreScreen', () => {
   let backHandler: (() => boolean | null | undefined) | undefined;
+  let focused = true;
 
   beforeEach(() => {
     resetWebView();
     backHandler = undefined;
+    focused = true;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backHandler = handler;
       return { remove: () => (backHandler = undefined) };
@@ -122,7 +124,7 @@ describe('StoreScreen', () => {
   const open = async (url?: string) => {
     const view = render(
       <StoreScreen
-        navigation={{} as never}
+        navigation={{ isFocused: () => focused } as never}
         route={{ key: 'Store', name: 'Store', params: url ? { url } : undefined }}
       />,
     );
@@ -160,6 +162,10 @@ describe('StoreScreen', () => {
     expect(backHandler?.()).toBe(false);
     act(() => webViewState.props?.onCanGoBackChange(true));
     expect(backHandler?.()).toBe(true);
+    expect(webViewState.wentBack).toBe(1);
+    // With a screen above the store (a channel call), back belongs to that screen.
+    focused = false;
+    expect(backHandler?.()).toBe(false);
     expect(webViewState.wentBack).toBe(1);
     view.unmount();
     expect(backHandler).toBeUndefined();
