@@ -33,6 +33,15 @@ describe('the Learn tab', () => {
 
     await page.getByTestId('tutor-assistant-open').click();
     await visible(shown(page, 'Ask your tutor anything about your course or what to study.'));
+    // The question field grows with its lines up to a cap, then scrolls.
+    const ask = page.getByTestId('tutor-ask-input');
+    const oneRow = (await ask.boundingBox())?.height ?? 0;
+    await ask.fill('one\ntwo\nthree');
+    const threeRows = (await ask.boundingBox())?.height ?? 0;
+    await ask.fill(Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n'));
+    const capped = (await ask.boundingBox())?.height ?? 0;
+    assert.ok(threeRows > oneRow + 20, `three lines ${threeRows} vs one ${oneRow}`);
+    assert.ok(capped > threeRows && capped <= 121, `twelve lines ${capped}`);
     await page.getByTestId('tutor-ask-input').fill('What should I do this week?');
     await page.getByTestId('tutor-ask-send').click();
     await visible(shown(page, /^Week 1: Getting started with selling on social media/));

@@ -24,8 +24,10 @@ export interface TutorAssistantSheetProps {
   onClose: () => void;
 }
 
+const INPUT_MIN_HEIGHT = 44;
 const INPUT_MAX_HEIGHT = 120;
-const WEB_ONE_ROW = Platform.OS === 'web' ? { numberOfLines: 1 } : {};
+const WEB = Platform.OS === 'web';
+const WEB_ONE_ROW = WEB ? { numberOfLines: 1 } : {};
 
 /** The conversation with the tutor, in a bottom sheet; it lives as long as the tutor tab. */
 export function TutorAssistantSheet({ visible, onClose }: TutorAssistantSheetProps) {
@@ -35,6 +37,8 @@ export function TutorAssistantSheet({ visible, onClose }: TutorAssistantSheetPro
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [historyLoaded, setHistoryLoaded] = useState(false);
+  // A browser's text area never grows by itself: it is sized to its text, up to the cap.
+  const [webHeight, setWebHeight] = useState(INPUT_MIN_HEIGHT);
   const historyRequested = useRef(false);
   const sendingRef = useRef(false);
   const list = useRef<ScrollView>(null);
@@ -133,7 +137,18 @@ export function TutorAssistantSheet({ visible, onClose }: TutorAssistantSheetPro
               multiline
               // A browser's text area starts two rows high; one row, like the phone.
               {...WEB_ONE_ROW}
-              style={[styles.input, noFocusRing]}
+              onContentSizeChange={
+                WEB ? (e) => setWebHeight(e.nativeEvent.contentSize.height) : undefined
+              }
+              style={[
+                styles.input,
+                WEB && {
+                  height: input
+                    ? Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, webHeight))
+                    : INPUT_MIN_HEIGHT,
+                },
+                noFocusRing,
+              ]}
               accessibilityLabel={t('tutor_ask_placeholder')}
               testID="tutor-ask-input"
             />
@@ -214,7 +229,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: 44,
+    minHeight: INPUT_MIN_HEIGHT,
     maxHeight: INPUT_MAX_HEIGHT,
     borderRadius: 22,
     borderWidth: 1,
