@@ -13,8 +13,9 @@ import {
 import { showDialog } from '../platform/dialog';
 import { friendlyErrorMessage } from '../session';
 import { Icon, noFocusRing, PrimaryButton, ScreenBackground } from '../shell/controls';
-import { t as translate, useT } from '../shell/i18n';
+import { currentLanguage, t as translate, useT } from '../shell/i18n';
 import { colors, fonts, spacing } from '../shell/theme';
+import { useSingleFlight } from '../ui';
 import {
   COURSE_LENGTH,
   progressFraction,
@@ -107,11 +108,17 @@ function Chip({
 function EnrollView({ certificates }: { certificates: Certificate[] }) {
   const t = useT();
   const [categories, setCategories] = useState<CatalogCategory[]>([]);
-  const [area, setArea] = useState<CatalogCategory | undefined>();
-  const [topic, setTopic] = useState<string | undefined>();
+  // The choice is held by area key and topic position: the labels come in the language the
+  // catalogue was asked in, and a change of language brings them again in the new one.
+  const [areaKey, setAreaKey] = useState<string | undefined>();
+  const [topicIndex, setTopicIndex] = useState<number | undefined>();
   const [goal, setGoal] = useState('');
   const [building, setBuilding] = useState(false);
   const startedRef = useRef(false);
+  const language = currentLanguage();
+
+  const area = categories.find((c) => c.key === areaKey);
+  const topic = topicIndex === undefined ? undefined : area?.niches[topicIndex];
 
   useEffect(() => {
     let live = true;
@@ -122,7 +129,7 @@ function EnrollView({ certificates }: { certificates: Certificate[] }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [language]);
 
   const start = async () => {
     if (!area || !topic || startedRef.current) return;
@@ -170,10 +177,10 @@ function EnrollView({ certificates }: { certificates: Certificate[] }) {
           <Chip
             key={c.key}
             label={c.label}
-            selected={area?.key === c.key}
+            selected={areaKey === c.key}
             onPress={() => {
-              setArea(c);
-              setTopic(undefined);
+              setAreaKey(c.key);
+              setTopicIndex(undefined);
             }}
             testID={`tutor-area-${c.key}`}
           />
@@ -183,8 +190,13 @@ function EnrollView({ certificates }: { certificates: Certificate[] }) {
         <>
           <Text style={styles.section}>{t('tutor_pick_topic')}</Text>
           <View style={styles.chips} role="radiogroup">
-            {area.niches.map((n) => (
-              <Chip key={n} label={n} selected={topic === n} onPress={() => setTopic(n)} />
+            {area.niches.map((n, i) => (
+              <Chip
+                key={n}
+                label={n}
+                selected={topicIndex === i}
+                onPress={() => setTopicIndex(i)}
+              />
             ))}
           </View>
         </>
@@ -273,9 +285,11 @@ function WeekCard({
 function CourseView({ enrollment }: { enrollment: Enrollment }) {
   const t = useT();
   const current = enrollment.current_week;
+  // The request names no week: a second tap while the first runs would close the next one.
+  const week = useSingleFlight();
 
   const complete = () => {
-    useTutorStore.getState().completeWeek().catch(showError);
+    week.run(() => useTutorStore.getState().completeWeek()).catch(showError);
   };
 
   const confirmDrop = () =>
@@ -318,6 +332,7 @@ function CourseView({ enrollment }: { enrollment: Enrollment }) {
             <PrimaryButton
               label={t(weekButtonKey(current))}
               onPress={complete}
+              busy={week.busy}
               style={styles.weekButton}
               testID="tutor-complete-week"
             />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { resetDialogs, shownDialogs } from '../platform/dialog.fake';
+import { changeLanguage, currentLanguage } from '../shell/i18n';
 import { progressFraction, shownWeek, weekButtonKey, weekState } from './courseProgress';
 import * as tutorApi from './tutorApi';
 import { TutorAssistantSheet } from './TutorAssistantSheet';
@@ -155,6 +156,19 @@ describe('TutorScreen course view', () => {
     expect(screen.queryByTestId('tutor-complete-week')).toBeNull();
   });
 
+  it('a second tap while the week is closing closes no further week', async () => {
+    await show(1);
+    const answer = deferred<Enrollment>();
+    api.completeWeek.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByTestId('tutor-complete-week'));
+    fireEvent.press(screen.getByTestId('tutor-complete-week'));
+    expect(api.completeWeek).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('tutor-complete-week')).getByText('…')).toBeTruthy();
+    await act(async () => answer.resolve(course(2)));
+    expect(screen.getByText('Week 2 of 12')).toBeTruthy();
+    expect(screen.getByText('Mark this week done')).toBeTruthy();
+  });
+
   it('a refused completion shows the reason and keeps the week', async () => {
     await show(2);
     api.completeWeek.mockRejectedValue(rejection(409, 'That week is already done.'));
@@ -205,6 +219,35 @@ describe('TutorScreen enrolment view', () => {
     expect(screen.getByText('Building your 12-week course…')).toBeTruthy();
     await act(async () => answer.resolve(course(1)));
     expect(screen.getByTestId('tutor-course')).toBeTruthy();
+  });
+
+  it('a change of language brings the catalogue again in it, keeping the choice', async () => {
+    const labels: Record<string, [string, string]> = {
+      en: ['Farming', 'Vegetable gardening'],
+      fr: ['Agriculture', 'Potager'],
+    };
+    api.getCatalog.mockImplementation(async () => {
+      const [label, topic] = labels[currentLanguage()];
+      return [{ key: 'farming', label, niches: ['Poultry', topic] }];
+    });
+    api.getMyTutor.mockResolvedValue(overview(null));
+    render(<TutorScreen />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Farming'));
+    fireEvent.press(screen.getByText('Vegetable gardening'));
+    try {
+      await act(() => changeLanguage('fr'));
+      await act(async () => {});
+      expect(api.getCatalog).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('Farming')).toBeNull();
+      expect(screen.getByRole('radio', { name: 'Agriculture', checked: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Potager', checked: true })).toBeTruthy();
+      api.enroll.mockResolvedValue(course(1));
+      await act(async () => fireEvent.press(screen.getByTestId('tutor-start')));
+      expect(api.enroll).toHaveBeenCalledWith('farming', 'Potager', '');
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   it('a failed enrolment shows the reason and keeps the choices', async () => {
