@@ -35,6 +35,20 @@ describe('useCountdown', () => {
     expect(result.current.secondsLeft).toBe(2);
   });
 
+  it('follows the clock when ticks were held back, as while the app was in the background', () => {
+    const { result } = renderHook(() => useCountdown(300));
+    // The clock moves on 90 s while the timers stay stopped; the next tick is the first seen.
+    jest.setSystemTime(Date.now() + 90_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.secondsLeft).toBe(209);
+    jest.setSystemTime(Date.now() + 600_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.secondsLeft).toBe(0);
+    act(() => result.current.restart());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.secondsLeft).toBe(299);
+  });
+
   it('stops its timer when the screen closes', () => {
     const { unmount } = renderHook(() => useCountdown(300));
     unmount();
