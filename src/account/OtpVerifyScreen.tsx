@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { friendlyErrorMessage, useAuthStore } from '../session';
@@ -27,6 +27,9 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const { busy, run } = useSingleFlight();
   const { secondsLeft, restart } = useCountdown(OTP_COUNTDOWN_S);
+  // A second tap while the first request runs would send a second code and void the first.
+  const resending = useRef(false);
+  const [resendBusy, setResendBusy] = useState(false);
   const time = formatCountdown(secondsLeft);
   const expired = secondsLeft === 0;
 
@@ -51,12 +54,18 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
   };
 
   const onResend = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    setResendBusy(true);
     try {
       const { debugCode } = await requestOtp(phoneNumber);
       showDevCode(debugCode);
       restart();
     } catch (error) {
       showDialog(t('error'), friendlyErrorMessage(error));
+    } finally {
+      resending.current = false;
+      setResendBusy(false);
     }
   };
 
@@ -111,7 +120,7 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
           <TextLink
             label={expired ? t('resend_code') : t('resend_available_in', { time })}
             onPress={() => void onResend()}
-            disabled={!expired}
+            disabled={!expired || resendBusy}
             testID="resend"
           />
         </View>

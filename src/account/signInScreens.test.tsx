@@ -104,6 +104,31 @@ describe('OtpVerifyScreen', () => {
     expect(verifyOtp).toHaveBeenCalledWith('+2348012345678', '123456');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('resends once however often the link is tapped while the request runs', async () => {
+    jest.useFakeTimers();
+    try {
+      const answer = deferred<{ debugCode?: string }>();
+      const requestOtp = jest.fn(() => answer.promise);
+      useAuthStore.setState({ requestOtp });
+      renderScreen();
+      act(() => jest.advanceTimersByTime(300_000));
+      expect(screen.getByText('Resend code')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('resend'));
+      fireEvent.press(screen.getByTestId('resend'));
+      expect(requestOtp).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('resend')).toBeDisabled();
+
+      await act(async () => answer.resolve({ debugCode: '654321' }));
+      expect(shownDialogs).toEqual([
+        { title: 'Dev mode', message: 'Your verification code is 654321' },
+      ]);
+      expect(screen.getByText('Resend code in 5:00')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('ProfileSetupScreen', () => {
