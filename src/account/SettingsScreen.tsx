@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showDialog } from '../platform/dialog';
@@ -9,6 +9,7 @@ import {
   APP_VERSION,
   friendlyErrorMessage,
   MAKER_WEBSITE,
+  type UpdateMeFields,
   useAuthStore,
 } from '../session';
 import { Icon } from '../shell/controls';
@@ -22,20 +23,33 @@ import {
 import { colors, fonts, spacing } from '../shell/theme';
 import { MAKER_NAME, versionLine } from './aboutLine';
 
+type SettingField = 'data_saver_mode' | 'read_receipts_enabled';
+
+// Quick taps send several requests whose answers may come back out of order. Each answer is
+// the whole record as the server had it then: only the last request's answer is taken, and
+// a refusal puts a switch back only when no later tap has moved it since.
+let lastSettingsRequest = 0;
+const lastRequestOf: Partial<Record<SettingField, number>> = {};
+
+/** Sends one settings change; the answer replaces the record unless a later change was sent. */
+async function saveSettings(fields: UpdateMeFields): Promise<void> {
+  const request = ++lastSettingsRequest;
+  const answer = await accountApi.updateMe(fields);
+  if (request === lastSettingsRequest) useAuthStore.getState().setUser(answer);
+}
+
 /** Switches a setting at once; `revert` puts the old value back when the server refuses. */
-async function switchSetting(
-  field: 'data_saver_mode' | 'read_receipts_enabled',
-  value: boolean,
-  revert: boolean,
-): Promise<void> {
+async function switchSetting(field: SettingField, value: boolean, revert: boolean): Promise<void> {
   const { user, setUser } = useAuthStore.getState();
   if (!user) return;
   const previous = user[field];
   setUser({ ...user, [field]: value });
+  const request = lastSettingsRequest + 1;
+  lastRequestOf[field] = request;
   try {
-    setUser(await accountApi.updateMe({ [field]: value }));
+    await saveSettings({ [field]: value });
   } catch (error) {
-    if (revert) {
+    if (revert && lastRequestOf[field] === request) {
       const now = useAuthStore.getState().user;
       if (now) setUser({ ...now, [field]: previous });
     }
@@ -46,7 +60,7 @@ async function switchSetting(
 async function chooseLanguage(code: (typeof SUPPORTED_LANGUAGES)[number]['code']): Promise<void> {
   await changeLanguage(code);
   try {
-    useAuthStore.getState().setUser(await accountApi.updateMe({ preferred_language: code }));
+    await saveSettings({ preferred_language: code });
   } catch {
     // the language has changed on this device; the server learns it next time
   }
@@ -130,6 +144,8 @@ function SettingSwitch(props: {
   );
 }
 
+type AccountAction = 'logout' | 'logout_all' | 'delete';
+
 const Chevron = () => <Text style={styles.chevron}>›</Text>;
 
 export function SettingsScreen() {
@@ -140,13 +156,31 @@ export function SettingsScreen() {
   const dataSaver = user?.data_saver_mode ?? true;
   const readReceipts = user?.read_receipts_enabled ?? true;
 
+  // Signing out waits for the server (up to its time-out on a poor link): the button that
+  // started it shows so, and none of the three starts another meanwhile.
+  const [accountBusy, setAccountBusy] = useState<AccountAction | null>(null);
+  const accountRunning = useRef(false);
+  const runAccount = (action: AccountAction, work: () => Promise<void>) => {
+    if (accountRunning.current) return;
+    accountRunning.current = true;
+    setAccountBusy(action);
+    work()
+      .catch((error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)))
+      .finally(() => {
+        accountRunning.current = false;
+        setAccountBusy(null);
+      });
+  };
+  const accountLabel = (action: AccountAction, label: string) =>
+    accountBusy === action ? '…' : label;
+
   const confirmLogoutAll = () =>
     showDialog(t('logout_all_devices'), t('logout_all_confirm'), [
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('logout_all_devices'),
         style: 'destructive',
-        onPress: () => void useAuthStore.getState().logoutEverywhere(),
+        onPress: () => runAccount('logout_all', () => useAuthStore.getState().logoutEverywhere()),
       },
     ]);
 
@@ -156,12 +190,7 @@ export function SettingsScreen() {
       {
         text: t('delete_account'),
         style: 'destructive',
-        onPress: () => {
-          useAuthStore
-            .getState()
-            .deleteAccount()
-            .catch((error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)));
-        },
+        onPress: () => runAccount('delete', () => useAuthStore.getState().deleteAccount()),
       },
     ]);
 
@@ -245,28 +274,43 @@ export function SettingsScreen() {
       </Section>
 
       <Pressable
-        onPress={() => void useAuthStore.getState().logout()}
+        onPress={() => runAccount('logout', () => useAuthStore.getState().logout())}
+        disabled={accountBusy !== null}
         role="button"
+        aria-busy={accountBusy === 'logout'}
+        accessibilityLabel={t('logout')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="logout"
       >
-        <Text style={[styles.buttonLabel, styles.danger]}>{t('logout')}</Text>
+        <Text style={[styles.buttonLabel, styles.danger]}>
+          {accountLabel('logout', t('logout'))}
+        </Text>
       </Pressable>
       <Pressable
         onPress={confirmLogoutAll}
+        disabled={accountBusy !== null}
         role="button"
+        aria-busy={accountBusy === 'logout_all'}
+        accessibilityLabel={t('logout_all_devices')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="logout-all"
       >
-        <Text style={styles.buttonLabel}>{t('logout_all_devices')}</Text>
+        <Text style={styles.buttonLabel}>
+          {accountLabel('logout_all', t('logout_all_devices'))}
+        </Text>
       </Pressable>
       <Pressable
         onPress={confirmDelete}
+        disabled={accountBusy !== null}
         role="button"
+        aria-busy={accountBusy === 'delete'}
+        accessibilityLabel={t('delete_account')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="delete-account"
       >
-        <Text style={[styles.buttonLabel, styles.danger]}>{t('delete_account')}</Text>
+        <Text style={[styles.buttonLabel, styles.danger]}>
+          {accountLabel('delete', t('delete_account'))}
+        </Text>
       </Pressable>
 
       <View style={styles.about}>

@@ -162,6 +162,22 @@ describe('SettingsScreen', () => {
     ]);
   });
 
+  it('keeps the last tap of a switch when the answers come back out of order', async () => {
+    const answers: ((user: User) => void)[] = [];
+    api.updateMe.mockImplementation(() => new Promise<User>((resolve) => answers.push(resolve)));
+    render(<SettingsScreen />);
+    const receipts = () => screen.getByTestId('read-receipts-switch');
+    await act(async () => fireEvent(receipts(), 'valueChange', false));
+    await act(async () => fireEvent(receipts(), 'valueChange', true));
+    expect(receipts().props.on).toBe(true);
+
+    // The server took both in turn; the answer to the first tap arrives last.
+    await act(async () => answers[1]({ ...ada, read_receipts_enabled: true }));
+    await act(async () => answers[0]({ ...ada, read_receipts_enabled: false }));
+    expect(receipts().props.on).toBe(true);
+    expect(useAuthStore.getState().user?.read_receipts_enabled).toBe(true);
+  });
+
   it('switches to Hausa at once, even when the server request fails', async () => {
     api.updateMe.mockRejectedValue(rejection(500, 'Down.'));
     render(<SettingsScreen />);
@@ -185,14 +201,14 @@ describe('SettingsScreen', () => {
     });
     useAuthStore.setState({ logout, logoutEverywhere, deleteAccount });
     render(<SettingsScreen />);
-    fireEvent.press(screen.getByTestId('logout'));
+    await act(async () => fireEvent.press(screen.getByTestId('logout')));
     expect(logout).toHaveBeenCalled();
     expect(shownDialogs).toEqual([]);
 
     fireEvent.press(screen.getByTestId('logout-all'));
     expect(shownDialogs.at(-1)?.title).toBe('Sign out on all devices');
     expect(logoutEverywhere).not.toHaveBeenCalled();
-    pressDialogButton('Sign out on all devices');
+    await act(async () => pressDialogButton('Sign out on all devices'));
     expect(logoutEverywhere).toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('delete-account'));
@@ -200,5 +216,22 @@ describe('SettingsScreen', () => {
     await act(async () => pressDialogButton('Delete my account'));
     expect(deleteAccount).toHaveBeenCalled();
     expect(shownDialogs.at(-1)).toMatchObject({ title: 'Error', message: 'Try later.' });
+  });
+
+  it('shows a signing-out button busy until it ends, and starts nothing else meanwhile', async () => {
+    let finish!: () => void;
+    const logout = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const logoutEverywhere = jest.fn(async () => {});
+    useAuthStore.setState({ logout, logoutEverywhere });
+    render(<SettingsScreen />);
+    fireEvent.press(screen.getByTestId('logout'));
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('logout')).toHaveTextContent('…');
+    expect(screen.getByTestId('logout-all')).toBeDisabled();
+
+    await act(async () => finish());
+    expect(screen.getByTestId('logout')).toHaveTextContent('Log out');
+    expect(screen.getByTestId('logout-all')).toBeEnabled();
   });
 });
