@@ -48,6 +48,9 @@ const TWO_DIGIT_CODES = new Set([
 ]);
 
 const E164 = /^\+[1-9]\d{7,14}$/;
+// Countries without a trunk prefix, whose numbers begin with a 0 that belongs to them
+// (Côte d'Ivoire's ten-digit numbers since 2021, Italy's fixed lines).
+const ZERO_IS_PART_OF_NUMBER = new Set(['225', '39']);
 
 /** The calling code of an E.164 number, without the "+". */
 export function callingCode(e164: string): string {
@@ -59,7 +62,7 @@ export function callingCode(e164: string): string {
 /**
  * A number as a phone book writes it, in E.164, read the way someone with the number
  * `home` would dial it: "+..." and "00..." are international, a leading 0 is the home
- * country's trunk prefix, and other numbers are national ones without it. Undefined when
+ * country's trunk prefix (or part of the number where there is none), and other numbers are national ones without it. Undefined when
  * the result is not a possible number.
  */
 export function toE164(raw: string, home: string): string | undefined {
@@ -70,7 +73,9 @@ export function toE164(raw: string, home: string): string | undefined {
   let e164: string;
   if (t.startsWith('+')) e164 = `+${digits}`;
   else if (digits.startsWith('00')) e164 = `+${digits.slice(2)}`;
-  else if (digits.startsWith('0')) e164 = `+${cc}${digits.replace(/^0+/, '')}`;
+  else if (digits.startsWith('0')) {
+    e164 = `+${cc}${ZERO_IS_PART_OF_NUMBER.has(cc) ? digits : digits.replace(/^0+/, '')}`;
+  }
   // Written with the country code but without "+" (common for North American numbers).
   else if (digits.startsWith(cc) && digits.length > 10) e164 = `+${digits}`;
   else e164 = `+${cc}${digits}`;

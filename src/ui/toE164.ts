@@ -6,14 +6,21 @@ export const MIN_E164_LENGTH = 8;
 const LEAD = /^[\s(\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]*/;
 // "+44 (0)20 …": the bracketed trunk zero is written for callers inside the country only.
 const TRUNK_ZERO = /\(\s*0\s*\)/g;
+// Countries without a trunk prefix, whose numbers begin with a 0 that belongs to them
+// (Côte d'Ivoire's ten-digit numbers since 2021, Italy's fixed lines).
+const ZERO_IS_PART_OF_NUMBER = new Set(['+225', '+39']);
 
 /**
  * The number in E.164 form. A text that starts with "+" or "00" is a whole international
  * number and wins over the chosen calling code; anything else is a national number: the
- * calling code followed by the typed digits, with everything else and leading zeros dropped.
+ * calling code followed by the typed digits, with everything else and leading zeros dropped
+ * (except where the 0 belongs to the number).
  */
 export function toE164(dialCode: string, digits: string): string {
-  return internationalNumber(digits) ?? dialCode + digits.replace(/\D/g, '').replace(/^0+/, '');
+  const international = internationalNumber(digits);
+  if (international !== null) return international;
+  const national = digits.replace(/\D/g, '');
+  return dialCode + (ZERO_IS_PART_OF_NUMBER.has(dialCode) ? national : national.replace(/^0+/, ''));
 }
 
 /** The E.164 form of a text written with its own "+" or "00" prefix, else null. */
