@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { Writer } from './accounts';
+import { groupChat, person, signedInContext, Writer } from './accounts';
 import { launchBrowser, screenshot, visible, type Browser, type Page } from './browser';
 import { bubbleWith, openChat, twoUsers } from './twoUsers';
 
@@ -101,6 +101,54 @@ describe('a long history', () => {
     } finally {
       writers.forEach((w) => w.close());
       await pair.close();
+    }
+  });
+
+  test('a group that went on while its member was away shows everything in between, with no hole', async () => {
+    const [ann, ben, cy] = await Promise.all(
+      ['Adaeze Nnamdi', 'Bashir Lawal', 'Chioma Obi'].map((n) => person(n)),
+    );
+    const group = await groupChat(ben, 'Market day', [ann, cy]);
+    // Ann stays online and takes every message, so none waits for Cy's socket when it opens.
+    const [annOnline, writer] = [await Writer.connect(ann), await Writer.connect(ben)];
+    const context = await signedInContext(browser, cy);
+    const page = await context.newPage();
+    const groupLabel = (n: number) => `Stall ${String(n).padStart(3, '0')}`;
+    try {
+      for (let n = 1; n <= 10; n++) await patiently(writer, group.id, groupLabel(n));
+      await page.goto('/');
+      await page.getByTestId(`chat-row-${group.id}`).click();
+      await visible(bubbleWith(page, groupLabel(10)));
+      await page.goto('about:blank');
+
+      // More than a page of messages while Cy is away.
+      const last = 80;
+      for (let n = 11; n <= last; n++) await patiently(writer, group.id, groupLabel(n));
+      await page.goto('/');
+      await page.getByTestId(`chat-row-${group.id}`).click();
+      await visible(bubbleWith(page, groupLabel(last)));
+      const list = await page.getByTestId('message-list').boundingBox();
+      assert.ok(list);
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      const seen = new Set<number>();
+      for (let turn = 0; turn < 60 && !seen.has(1); turn++) {
+        const shown = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid^="bubble-"]')).flatMap((el) => {
+            const found = /Stall (\d+)/.exec((el as HTMLElement).innerText);
+            return found ? [Number(found[1])] : [];
+          }),
+        );
+        shown.forEach((n) => seen.add(n));
+        await page.mouse.wheel(0, -1500);
+        await page.waitForTimeout(250);
+      }
+      const missing = Array.from({ length: last }, (_, i) => i + 1).filter((n) => !seen.has(n));
+      assert.deepEqual(missing, [], 'every message shows on the way up');
+      await screenshot(page, '99-history-group-after-away');
+    } finally {
+      annOnline.close();
+      writer.close();
+      await context.close();
     }
   });
 });

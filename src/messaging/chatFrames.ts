@@ -14,6 +14,8 @@ export interface FrameDeps {
   me(): string | undefined;
   resolveFresh(message: Message): Promise<Message>;
   setMessages(chatId: string, list: MessageList): void;
+  /** Puts the chat's cached messages in the store when none are loaded for it yet. */
+  loadCached(chatId: string): Promise<void>;
   cache(chatId: string, list: MessageList): void;
   markReadSoon(chatId: string): void;
   /** The server acknowledged the message: it leaves the outbox. */
@@ -49,6 +51,7 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
   async function onNewMessage(incoming: Message): Promise<void> {
     const message = await deps.resolveFresh(incoming);
     const chatId = message.chat_id;
+    await deps.loadCached(chatId);
     const list = upsertMessage(get().messagesByChat[chatId] ?? [], message);
     deps.setMessages(chatId, list);
     deps.cache(chatId, list);
@@ -177,10 +180,12 @@ export function createFrameHandler(deps: FrameDeps): (frame: Frame) => void {
   function markRead(chatId: string, readerId: unknown, upTo?: string, only?: Set<string>): void {
     const list = get().messagesByChat[chatId];
     if (!list) return;
+    // A message still pending is not on the server yet, whatever its clock says: it cannot
+    // be among what a bounded receipt covers (its ack, on the same socket, comes first).
     const reads = (m: Message) =>
       m.sender_id !== readerId &&
       m.status !== 'read' &&
-      (!upTo || m.created_at <= upTo) &&
+      (!upTo || (!m._pending && m.created_at <= upTo)) &&
       (!only || only.has(m.id));
     if (!list.some(reads)) return;
     deps.setMessages(

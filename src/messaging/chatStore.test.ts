@@ -462,6 +462,21 @@ describe('frames', () => {
     expect(state().chats[0]).toMatchObject({ id: 'd1', unread_count: 3 });
   });
 
+  it('adds a message for a chat not opened yet to its cached history, a burst too', async () => {
+    useChatStore.setState({ chats: [chat('d1', 'direct')] });
+    kvStoreData.set('quillo_messages_d1', JSON.stringify([msg('c1', 1), msg('c2', 2)]));
+    mockSocket.listeners.forEach((l) => {
+      l({ type: 'new_message', message: msg('n3', 3) });
+      l({ type: 'new_message', message: msg('n4', 4) });
+    });
+    await settle();
+    const ids = ['c1', 'c2', 'n3', 'n4'];
+    expect(state().messagesByChat.d1.map((m) => m.id)).toEqual(ids);
+    await settle();
+    const cached = JSON.parse(kvStoreData.get('quillo_messages_d1')!) as Message[];
+    expect(cached.map((m) => m.id)).toEqual(ids);
+  });
+
   it('fetches the chat list for a message in an unknown chat', async () => {
     api$.listChats.mockResolvedValueOnce([chat('new', 'group')]);
     await emit({ type: 'new_message', message: msg('n1', 1, { chat_id: 'new' }) });
@@ -859,6 +874,29 @@ describe('sending', () => {
   });
 });
 
+describe('chat operations', () => {
+  it('keeps the list an offline start shows in step with chats created and left', async () => {
+    const cachedIds = async () => {
+      await settle();
+      const stored = JSON.parse(kvStoreData.get('velmora_chat_list') ?? '{"chats":[]}') as {
+        chats: Chat[];
+      };
+      return stored.chats.map((c) => c.id);
+    };
+    api$.listChats.mockResolvedValue([chat('g1', 'group'), chat('d1', 'direct')]);
+    await state().fetchChats();
+    expect(await cachedIds()).toEqual(['g1', 'd1']);
+
+    api$.leaveGroup.mockResolvedValue(undefined);
+    await state().leaveGroup('g1');
+    expect(await cachedIds()).toEqual(['d1']);
+
+    api$.createChat.mockResolvedValue(chat('d2', 'direct'));
+    await state().createDirectChat('+1peer2');
+    expect(await cachedIds()).toEqual(['d2', 'd1']);
+  });
+});
+
 describe('openChat', () => {
   it('shows the cache, then the decrypted page, marks read; a failure keeps what is shown', async () => {
     const peer = await peerDevice();
@@ -882,6 +920,60 @@ describe('openChat', () => {
     api$.getMessages.mockRejectedValueOnce(new Error('offline'));
     await expect(state().openChat('d1')).resolves.toBeUndefined();
     expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(['cached', 'from the server']);
+  });
+
+  it('keeps text it opened before when the peer has a new key, and locks only what it never opened', async () => {
+    const before = await peerDevice();
+    const reinstalled = await peerDevice();
+    useChatStore.setState({ chats: [chat('d1', 'direct', { peer: reinstalled.publicKey })] });
+    kvStoreData.set(
+      'quillo_messages_d1',
+      JSON.stringify([msg('s1', 1, { body: 'opened before', is_encrypted: true })]),
+    );
+    api$.getMessages.mockResolvedValueOnce([
+      msg('s1', 1, { body: before.seal('opened before'), is_encrypted: true }),
+      msg('s2', 2, { body: before.seal('never opened'), is_encrypted: true }),
+      msg('s3', 3, { body: reinstalled.seal('new key'), is_encrypted: true }),
+    ]);
+    api$.listChats.mockResolvedValue([chat('d1', 'direct', { peer: reinstalled.publicKey })]);
+    await state().openChat('d1');
+    const bodies = ['opened before', LOCKED_BODY, 'new key'];
+    expect(state().messagesByChat.d1.map((m) => m.body)).toEqual(bodies);
+    const cached = JSON.parse(kvStoreData.get('quillo_messages_d1')!) as Message[];
+    expect(cached.map((m) => m.body)).toEqual(bodies);
+  });
+
+  // Away for longer than a page, with the messages taken by another phone of the account:
+  // the newest page does not reach what the cache holds.
+  it.each<[string, string[], string[]]>([
+    [
+      'lets the cache go when the page before does not reach it either',
+      ['n8', 'n9'],
+      ['n8', 'n9', 'n10', 'n11', 'c1'],
+    ],
+    [
+      'joins the cache when the page before reaches it',
+      ['o2', 'n9'],
+      ['o1', 'o2', 'n9', 'n10', 'n11', 'c1'],
+    ],
+    ['keeps the cache when nothing is older', [], ['o1', 'o2', 'n10', 'n11', 'c1']],
+  ])('%s', async (_, pageBefore, shown) => {
+    // A chat of its own per case: what the server said is oldest stays known to the store.
+    const chatId = `gap-${pageBefore.join('-')}`;
+    const at = (id: string) => msg(id, Number(id.slice(1)), { chat_id: chatId });
+    useChatStore.setState({ chats: [chat(chatId, 'direct')] });
+    const pending = at('c12');
+    Object.assign(pending, { id: 'c1', client_id: 'c1', sender_id: 'me', _pending: true });
+    kvStoreData.set(`quillo_messages_${chatId}`, JSON.stringify([at('o1'), at('o2'), pending]));
+    api$.getMessages.mockResolvedValueOnce([at('n10'), at('n11')]);
+    api$.getMessages.mockResolvedValueOnce(pageBefore.map(at));
+    await state().openChat(chatId);
+    expect(api$.getMessages).toHaveBeenNthCalledWith(2, chatId, 'n10');
+    expect(state().messagesByChat[chatId].map((m) => m.id)).toEqual(shown);
+    // Scrolling up asks for what is older than the oldest message shown.
+    api$.getMessages.mockResolvedValueOnce([]);
+    await state().loadOlder(chatId);
+    expect(api$.getMessages).toHaveBeenLastCalledWith(chatId, shown[0]);
   });
 });
 
@@ -1076,6 +1168,8 @@ describe('nothing stuck, nothing missed', () => {
       messagesByChat: {
         d1: MessageList.from([
           msg('a', 1, { sender_id: 'me', status: 'delivered' }),
+          // Written before the reader's last message by this device's clock, still on its way.
+          msg('p', 1, { sender_id: 'me', client_id: 'p', _pending: true }),
           msg('b', 3, { sender_id: 'me', status: 'sent' }),
         ]),
       },
@@ -1086,7 +1180,15 @@ describe('nothing stuck, nothing missed', () => {
       reader_id: 'peer',
       up_to: msg('x', 2).created_at,
     });
-    expect(state().messagesByChat.d1.map((m) => m.status)).toEqual(['read', 'sent']);
+    expect(state().messagesByChat.d1.map((m) => m.status)).toEqual(['read', 'sent', 'sent']);
+    // Stored after the read, it is acknowledged as sent and stays so.
+    const server = msg('srv-p', 4, { sender_id: 'me', client_id: 'p', body: undefined });
+    await emit({ type: 'message_ack', client_id: 'p', server_message: server });
+    expect(state().messagesByChat.d1.map((m) => [m.id, m.status])).toEqual([
+      ['a', 'read'],
+      ['srv-p', 'sent'],
+      ['b', 'sent'],
+    ]);
   });
 });
 

@@ -12,13 +12,16 @@ import {
   loadCachedChatList,
   loadCachedMessages,
 } from './messageCache';
-import { isUnsendable, MAX_MESSAGE_CHARS, MessageList, upsertMessage } from './messageList';
+import {
+  isUnsendable,
+  LOCKED_BODY,
+  MAX_MESSAGE_CHARS,
+  MessageList,
+  upsertMessage,
+} from './messageList';
 import { addToOutbox, loadOutbox, removeFromOutbox, replaceInOutbox } from './outbox';
 import { createTypingSender } from './typing';
 import type { Chat, GroupChanges, Message, SendableMediaKind } from './types';
-
-/** Shown in place of direct-chat text this device cannot open. */
-export const LOCKED_BODY = '🔒';
 
 export const READ_WHILE_OPEN_DELAY_MS = 300;
 
@@ -28,7 +31,7 @@ const MAX_FRAME_CHARS = 60 * 1024;
 const CLOSE_TOO_LARGE = 1009;
 const TOO_LARGE_STRIKES = 2;
 
-export { isUnsendable, MAX_MESSAGE_CHARS, MessageList, upsertMessage };
+export { isUnsendable, LOCKED_BODY, MAX_MESSAGE_CHARS, MessageList, upsertMessage };
 
 export interface ChatState {
   chats: Chat[];
@@ -129,6 +132,25 @@ function patchChat(chats: readonly Chat[], chat: Chat): Chat[] {
   return next;
 }
 
+/** A message as the server has it, not one only this device holds. */
+function isServerCopy(m: Message): boolean {
+  return !m._pending && !m._failed && m.id !== m.client_id;
+}
+
+/**
+ * Whether a page of the newest messages shares none with the server's messages loaded, all of
+ * which are older: there may be messages between the two that neither holds.
+ */
+function leavesGap(loaded: MessageList, page: readonly Message[]): boolean {
+  if (page.length === 0) return false;
+  const first = page[0].created_at;
+  if (!loaded.some((m) => isServerCopy(m) && m.created_at < first)) return false;
+  return !page.some((m) => {
+    const held = loaded.findMatch(m);
+    return !!held && isServerCopy(held);
+  });
+}
+
 /** Adds queued messages not yet in the list, pending (or failed), after what is there. */
 function mergeQueued(list: MessageList, queued: readonly Message[]): MessageList {
   return list.append(queued.filter((q) => !list.findMatch(q)));
@@ -184,8 +206,13 @@ export const useChatStore = create<ChatState>()((set, get) => {
     const before = get().chats;
     set({ chats });
     keepFormerNames(before, chats);
+    keepChatList();
+  }
+
+  // What an offline start shows: the list as it stands after each change the server answered.
+  function keepChatList(): void {
     const self = me();
-    if (self) cacheChatList(self, chats).catch(() => undefined);
+    if (self) cacheChatList(self, get().chats).catch(() => undefined);
   }
 
   // One chat-list refresh shared by every message waiting on a newer peer key.
@@ -297,20 +324,47 @@ export const useChatStore = create<ChatState>()((set, get) => {
    * window of the result. Marks the chat read when asked.
    */
   async function mergeNewestPage(chatId: string, markRead: boolean): Promise<void> {
-    const page = await chatApi.getMessages(chatId);
-    let resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
-    if (resolved.some((m, i) => m !== page[i] && m.body === LOCKED_BODY)) {
-      await refreshKeys();
-      resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+    const loadedNow = () => get().messagesByChat[chatId] ?? MessageList.EMPTY;
+    let resolved = await resolvePage(await chatApi.getMessages(chatId));
+    let dropBefore: string | undefined;
+    if (leavesGap(loadedNow(), resolved)) {
+      // More came while this device was away than one page holds (the account's other phone
+      // took them, or a group member's did): the page before says whether what is loaded
+      // follows on. If not, it is let go, so that scrolling up fetches the pages between
+      // instead of jumping over them.
+      let before: Message[] | undefined;
+      try {
+        before = await chatApi.getMessages(chatId, resolved[0].id);
+      } catch {
+        // Offline again: merged as it is, the gap left for later.
+      }
+      if (Array.isArray(before) && before.length > 0) {
+        resolved = [...(await resolvePage(before)), ...resolved];
+        if (leavesGap(loadedNow(), resolved)) dropBefore = resolved[0].created_at;
+      }
     }
     const queued = await queuedFor(chatId);
-    const loaded = get().messagesByChat[chatId] ?? MessageList.EMPTY;
+    let loaded = loadedNow();
+    if (dropBefore !== undefined) {
+      const from = dropBefore;
+      loaded = loaded.remove((m) => isServerCopy(m) && m.created_at < from);
+    }
     const merged = mergeQueued(loaded.merge(resolved), queued);
     setMessages(chatId, merged);
     await cacheMessages(chatId, merged);
     if (!markRead) return;
     await chatApi.markChatRead(chatId);
     set({ chats: get().chats.map((c) => (c.id === chatId ? { ...c, unread_count: 0 } : c)) });
+  }
+
+  /** A fetched page, decrypted; once more after a key refresh when some of it did not open. */
+  async function resolvePage(page: readonly Message[]): Promise<Message[]> {
+    let resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+    if (resolved.some((m, i) => m !== page[i] && m.body === LOCKED_BODY)) {
+      await refreshKeys();
+      resolved = await Promise.all(page.map((m) => resolveIncomingMessage(m)));
+    }
+    return resolved;
   }
 
   /** Per chat, the message the server said nothing is older than. */
@@ -321,12 +375,31 @@ export const useChatStore = create<ChatState>()((set, get) => {
     return (await loadOutbox()).filter((m) => m.chat_id === chatId && m.sender_id === self);
   }
 
+  // Cache reads under way for chats not loaded yet, so that a burst of frames reads once.
+  const cacheReads = new Map<string, Promise<Message[]>>();
+  async function loadCachedIfAbsent(chatId: string): Promise<void> {
+    if (get().messagesByChat[chatId]) return;
+    let read = cacheReads.get(chatId);
+    if (!read) {
+      read = loadCachedMessages(chatId)
+        .catch((): Message[] => [])
+        .finally(() => cacheReads.delete(chatId));
+      cacheReads.set(chatId, read);
+    }
+    const cached = await read;
+    // Loaded meanwhile (an earlier frame, an open): that list is newer than the cache.
+    if (!get().messagesByChat[chatId]) setMessages(chatId, MessageList.from(cached));
+  }
+
   const handle = createFrameHandler({
     get,
     set,
     me,
     resolveFresh,
     setMessages,
+    // A message for a chat not opened in this run goes in with the cached history, which the
+    // cache write that follows would otherwise replace.
+    loadCached: loadCachedIfAbsent,
     cache: (chatId, list) => {
       cacheMessages(chatId, list).catch(() => undefined);
     },
@@ -377,6 +450,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
     const before = get().chats;
     set({ chats: place(before, resolved) });
     keepFormerNames(before, [resolved]);
+    keepChatList();
     return resolved;
   }
 
@@ -596,7 +670,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
     loadOlder: async (chatId) => {
       const list = get().messagesByChat[chatId] ?? MessageList.EMPTY;
       // The oldest message the server knows is the cursor; local ones have no place there.
-      const oldest = list.find((m) => !m._pending && !m._failed && m.id !== m.client_id);
+      const oldest = list.find(isServerCopy);
       if (!oldest) return false;
       // Asked already: a short chat is not asked again each time it opens, on a slow link.
       if (nothingBefore.get(chatId) === oldest.id) return false;
@@ -667,6 +741,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
     leaveGroup: async (chatId) => {
       await chatApi.leaveGroup(chatId);
       set({ chats: get().chats.filter((c) => c.id !== chatId) });
+      keepChatList();
     },
   };
 });

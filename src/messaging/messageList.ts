@@ -1,5 +1,20 @@
 import type { Message } from './types';
 
+/** Shown in place of direct-chat text this device cannot open. */
+export const LOCKED_BODY = '🔒';
+
+// A copy that no longer opens (the peer has a new key since) must not hide text this device
+// opened before.
+function lockedOver(held: Message, message: Message): boolean {
+  return (
+    message.body === LOCKED_BODY &&
+    message.is_encrypted === true &&
+    held.type === 'text' &&
+    !!held.body &&
+    held.body !== LOCKED_BODY
+  );
+}
+
 /** The longest text the server takes, in UTF-16 code units (what `String.length` counts). */
 export const MAX_MESSAGE_CHARS = 8000;
 /** A message that can never be sent as it is: retrying cannot help, only deleting. */
@@ -263,6 +278,7 @@ export class MessageList implements Iterable<Message> {
     items[i] = {
       ...held,
       ...message,
+      ...(lockedOver(held, message) ? { body: held.body } : {}),
       status: rank(held.status) > rank(message.status) ? held.status : message.status,
       _pending: false,
       _failed: false,
