@@ -151,6 +151,7 @@ describe('tap routing', () => {
     routeTappedNotification(offer('c1'), n);
     routeTappedNotification({}, n);
     routeTappedNotification({ type: 'incoming_call' }, n);
+    routeTappedNotification({ type: 'incoming_call', call_id: 'c2', chat_id: 'chat-1' }, n);
     expect(calls).toEqual([
       ['Chat', { chatId: 'chat-1', title: 'Amara' }],
       ['Chat', { chatId: 'chat-2', title: '' }],
@@ -162,6 +163,18 @@ describe('tap routing', () => {
           peerUserId: 'u-amara',
           peerName: 'Amara',
           callType: 'video',
+          isIncoming: true,
+        },
+      ],
+      // Without a name or a type: an empty name and a voice call, as on admission.
+      [
+        'Call',
+        {
+          callId: 'c2',
+          chatId: 'chat-1',
+          peerUserId: '',
+          peerName: '',
+          callType: 'audio',
           isIncoming: true,
         },
       ],

@@ -103,12 +103,13 @@ export function routeTappedNotification(data: NotificationData, nav: CallNavigat
     return;
   }
   if (data.type === 'incoming_call' && text(data.call_id)) {
+    // Gaps filled as on admission: the call screen draws the name's first letter.
     nav.navigate('Call', {
       callId: data.call_id,
-      chatId: data.chat_id,
-      peerUserId: data.from_user_id,
-      peerName: data.from_name,
-      callType: data.call_type,
+      chatId: text(data.chat_id) ?? '',
+      peerUserId: text(data.from_user_id) ?? '',
+      peerName: text(data.from_name) ?? '',
+      callType: text(data.call_type) ?? 'audio',
       isIncoming: true,
     });
   }
