@@ -43,7 +43,7 @@ const join = (callId: string): FakeReply => ({
 });
 
 let http: ReturnType<typeof installFakeHttp>;
-let reply: (path: string) => FakeReply;
+let reply: (path: string) => FakeReply | Promise<FakeReply>;
 const listeners = new Set<(f: SocketEvent) => void>();
 const frame = (f: SocketEvent) => listeners.forEach((l) => l(f));
 const sent = () => http.requests.map((r) => `${r.method} ${r.path}`);
@@ -167,6 +167,51 @@ describe('an outgoing call', () => {
     await flush();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(sent()).toEqual(['POST /calls/start']);
+  });
+
+  // A callee who is busy refuses at once: the refusal can beat the start's answer here.
+  it.each([
+    ['call_rejected', 'Call declined', DECLINED_CLOSE_MS],
+    ['call_ended', null, 0],
+  ] as const)(
+    '"%s" that comes before the start answers still ends the call',
+    async (type, errorText, closesAfter) => {
+      let answer!: (r: FakeReply) => void;
+      reply = (path) =>
+        path === '/calls/start' ? new Promise<FakeReply>((r) => (answer = r)) : { status: 200 };
+      const { session, closed } = open(OUTGOING);
+      await flush();
+      frame({ type, call_id: 'c1' });
+      answer(join('c1'));
+      await flush();
+      expect(session.state).toMatchObject({ phase: 'ended', errorText });
+      await jest.advanceTimersByTimeAsync(closesAfter);
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(playingSounds()).toEqual([]);
+      // Nothing to join, nothing to tell the server.
+      expect(createdRooms).toHaveLength(0);
+      expect(sent()).toEqual(['POST /calls/start']);
+      expect(useCallStore.getState().activeCallId).toBeNull();
+    },
+  );
+
+  it('an offer admitted while the start was out is refused when the screen closes', async () => {
+    let answer!: (r: FakeReply) => void;
+    reply = (path) =>
+      path === '/calls/start' ? new Promise<FakeReply>((r) => (answer = r)) : { status: 200 };
+    const { closed } = open(OUTGOING);
+    await flush();
+    // The peer called too, at the same moment: not busy yet, so it was offered.
+    const offer = { callId: 'c2', chatId: 'chat-1', fromUserId: 'u-tunde', fromName: 'Tunde' };
+    useCallStore.getState().setIncomingCall({ ...offer, callType: 'audio' });
+    answer(join('c1'));
+    await flush();
+    frame({ type: 'call_rejected', call_id: 'c1' });
+    await jest.advanceTimersByTimeAsync(DECLINED_CLOSE_MS);
+    await flush();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(useCallStore.getState()).toMatchObject({ activeCallId: null, incomingCall: null });
+    expect(sent()).toEqual(['POST /calls/start', 'POST /calls/c2/reject']);
   });
 });
 

@@ -69,6 +69,10 @@ export class CallSession {
   private finished = false;
   private closed = false;
   private callId: string | undefined;
+  // Frames that came while the start request was out: the server may decline or end the call
+  // before its answer reaches this screen.
+  private early: SocketEvent[] = [];
+  private offerCleared = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private removeSocket: (() => void) | null = null;
   private readonly video: boolean;
@@ -135,6 +139,9 @@ export class CallSession {
         this.update({ phase: 'ringing' });
         void startRinging('outgoing');
       }
+      for (const f of this.early.splice(0)) this.onFrame(f);
+      // Declined or ended already: no room to join.
+      if (this.view.phase === 'ended') return;
 
       const client = await this.deps.loadLiveKitClient();
       const room = client.createRoom(roomOptions(this.video));
@@ -234,7 +241,12 @@ export class CallSession {
 
   private onFrame(frame: SocketEvent): void {
     const f = frame as { type: string; call_id?: unknown };
-    if (this.closed || !this.callId || f.call_id !== this.callId) return;
+    if (this.closed) return;
+    if (!this.callId) {
+      if (!this.params.isIncoming && typeof f.call_id === 'string') this.early.push(frame);
+      return;
+    }
+    if (f.call_id !== this.callId) return;
     if (f.type === 'call_answered') void stopRinging();
     else if (f.type === 'call_rejected') {
       void stopRinging();
@@ -277,7 +289,14 @@ export class CallSession {
       room.disconnect().catch(() => {});
     }
     void exitCallAudioMode();
+    const offered = useCallStore.getState().incomingCall;
     useCallStore.getState().clearCall();
+    // An offer that came in before this call was registered goes with it: refused as busy,
+    // as it would have been a moment later, so its caller is not left ringing for nobody.
+    if (!this.offerCleared && offered && offered.callId !== this.callId) {
+      void this.deps.rejectCall(offered.callId);
+    }
+    this.offerCleared = true;
   }
 
   private redraw(): void {
