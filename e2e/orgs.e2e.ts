@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { person, type Person } from './accounts';
+import { directChat, person, type Person } from './accounts';
 import { backend, dialog, gone, screenshot, visible, type Page } from './browser';
 import { openAs, sharedBrowser } from './homeHelpers';
 
@@ -254,6 +254,37 @@ describe('organisations and channels', () => {
     } finally {
       await page.context().close();
       await memberPage.context().close();
+    }
+  });
+
+  test("a person calling while a channel call rings takes the channel card's place and can be answered", async () => {
+    const [owner, member, friend] = await Promise.all([
+      person('Amina Bello'),
+      person('Tunde Ade'),
+      person('Chidi Okeke'),
+    ]);
+    const { channel } = await orgWithChannel(owner, 'Kano Riders', 'Dispatch', 'ptt');
+    await joinByInvite(owner, channel.id, member);
+    const chat = await directChat(friend, member);
+    const page = await openAs(browser(), member);
+    const friendPage = await openAs(browser(), friend);
+    try {
+      await backend.call('POST', `/channels/${channel.id}/call/start`, undefined, owner.token);
+      await visible(page.getByTestId('incoming-channel-call'));
+
+      await friendPage.getByTestId(`chat-row-${chat.id}`).click();
+      await friendPage.getByTestId('voice-call-button').click();
+      const offer = page.getByTestId('incoming-call');
+      await visible(offer.getByText('Chidi Okeke'));
+      await gone(page.getByTestId('incoming-channel-call'));
+      await screenshot(page, 'orgs-10-call-over-channel-call');
+      await page.getByTestId('incoming-call-accept').click();
+      await visible(page.getByTestId('call-screen').filter({ visible: true }));
+      await gone(offer);
+      assert.equal(await page.getByTestId('incoming-channel-call').count(), 0);
+    } finally {
+      await page.context().close();
+      await friendPage.context().close();
     }
   });
 

@@ -6,7 +6,7 @@ import { Icon } from '../shell/controls';
 import { useT } from '../shell/i18n';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { colors, fonts, spacing } from '../shell/theme';
-import { startRinging, stopRinging } from '../calls';
+import { startRinging, stopRinging, useCallStore } from '../calls';
 import { modeLabelKey } from './channelModes';
 import { useOrgStore } from './orgStore';
 
@@ -16,6 +16,7 @@ export function IncomingChannelCallOverlay() {
   const insets = useSafeAreaInsets();
   const call = useOrgStore((s) => s.incomingChannelCall);
   const sessionId = call?.sessionId ?? null;
+  const personCalling = useCallStore((s) => s.incomingCall !== null);
   const [slide] = useState(() => new Animated.Value(0));
 
   const ignore = () => {
@@ -41,9 +42,16 @@ export function IncomingChannelCallOverlay() {
     if (!sessionId) return;
     void startRinging('incoming');
     return () => {
-      void stopRinging();
+      // A person's call that took over rings on with the same tone.
+      if (!useCallStore.getState().incomingCall) void stopRinging();
     };
   }, [sessionId]);
+
+  // A person calling outranks a ringing channel call, whose card would cover theirs; the
+  // channel stays marked live, to be joined from its list.
+  useEffect(() => {
+    if (personCalling && sessionId) useOrgStore.getState().setIncomingChannelCall(null);
+  }, [personCalling, sessionId]);
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -62,7 +70,7 @@ export function IncomingChannelCallOverlay() {
     return () => sub.remove();
   });
 
-  if (!call) return null;
+  if (!call || personCalling) return null;
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
   return (
