@@ -15,8 +15,9 @@ import { MessageRelay } from './chat/relay';
 import { cachedRelayLookups } from './chat/relayLookups';
 import { registerChatFrames } from './chat/socketFrames';
 import { CallService } from './calls/service';
-import { createPushSender, Notifier } from './push';
+import { createPushSender, Notifier, type PushMessage } from './push';
 import { messagePush } from './push/messagePush';
+import { languageOf, type Language } from './i18n';
 import { callRoutes } from './routes/calls';
 import { deviceRoutes } from './routes/devices';
 import { authRoutes } from './routes/auth';
@@ -217,9 +218,17 @@ export async function buildServer(
   relay.receiptHoldMs = config.receiptHoldMs;
   relay.onUnreached = (row, userIds) => {
     const chat = repos.chats.chat(row.chat_id);
-    const message = chat && messagePush(repos, chat, row);
-    if (!message) return;
-    for (const id of userIds) if (!hub.isOnline(id)) notifier.toUser(id, message);
+    if (!chat) return;
+    const byLanguage = new Map<Language, PushMessage | undefined>();
+    for (const id of userIds) {
+      if (hub.isOnline(id)) continue;
+      const language = languageOf(repos.users.byId(id)?.preferred_language ?? undefined);
+      if (!byLanguage.has(language)) {
+        byLanguage.set(language, messagePush(repos, chat, row, language));
+      }
+      const message = byLanguage.get(language);
+      if (message) notifier.toUser(id, message);
+    }
   };
   const calls = new CallService({
     repos,

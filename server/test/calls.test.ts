@@ -384,6 +384,49 @@ describe('devices and message pushes', () => {
     const r = await call(srv, 'POST', '/devices/register', { body: { token: 't' } });
     assert.equal(r.status, 401);
   });
+
+  it("words the neutral line in each recipient's language and names a nameless sender by number", async () => {
+    const c = await signIn(srv);
+    const [d, e] = await Promise.all([named(srv, 'Dayo'), named(srv, 'Efe')]);
+    const group = await call(srv, 'POST', '/chats', {
+      token: c.access_token,
+      body: {
+        type: 'group',
+        name: 'Market',
+        member_phone_numbers: [d.user.phone_number, e.user.phone_number],
+      },
+    });
+    for (const [who, token] of [
+      [d, 'phone-d'],
+      [e, 'phone-e'],
+    ] as const) {
+      await call(srv, 'POST', '/devices/register', {
+        token: who.access_token,
+        body: { token, platform: 'android' },
+      });
+    }
+    await call(srv, 'PATCH', '/users/me', {
+      token: e.access_token,
+      body: { preferred_language: 'fr' },
+    });
+    const sent = await call(srv, 'POST', `/chats/${group.body.id}/location`, {
+      token: c.access_token,
+      body: { latitude: 6.45, longitude: 3.39 },
+    });
+    assert.equal(sent.status, 201);
+    await settle();
+    const toE = await pushesTo(e);
+    const toD = await pushesTo(d);
+    const title = `${c.user.phone_number} · Market`;
+    assert.deepEqual(
+      toE.map((p) => p.notification),
+      [{ title, body: 'Nouveau message' }],
+    );
+    assert.deepEqual(
+      toD.map((p) => p.notification),
+      [{ title, body: 'New message' }],
+    );
+  });
 });
 
 describe('a call offered again', () => {

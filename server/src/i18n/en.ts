@@ -217,6 +217,9 @@ export const EN = [
   'Type a question first.',
   'Keep your question under {max} characters.',
   'You have asked a lot of questions.',
+
+  // Pushes
+  'New message',
 ] as const;
 
 export type DetailText = (typeof EN)[number];

@@ -250,4 +250,7 @@ export const fr: Table = {
   'Keep your question under {max} characters.':
     'Votre question doit faire moins de {max} caractères.',
   'You have asked a lot of questions.': 'Vous avez posé beaucoup de questions.',
+
+  // Pushes
+  'New message': 'Nouveau message',
 };

@@ -242,4 +242,7 @@ export const ha: Table = {
   'Type a question first.': 'Ka fara rubuta tambaya.',
   'Keep your question under {max} characters.': 'Tambayarka ta kasance ƙasa da haruffa {max}.',
   'You have asked a lot of questions.': 'Ka yi tambayoyi da yawa.',
+
+  // Pushes
+  'New message': 'Sabon saƙo',
 };

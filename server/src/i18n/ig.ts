@@ -233,4 +233,7 @@ export const ig: Table = {
   'Type a question first.': 'Buru ụzọ pịnye ajụjụ.',
   'Keep your question under {max} characters.': 'Ajụjụ gị ekwesịghị ịkarị mkpụrụedemede {max}.',
   'You have asked a lot of questions.': 'Ị jụọla ọtụtụ ajụjụ.',
+
+  // Pushes
+  'New message': 'Ozi ọhụrụ',
 };

@@ -237,4 +237,7 @@ export const sw: Table = {
   'Type a question first.': 'Andika swali kwanza.',
   'Keep your question under {max} characters.': 'Swali lako liwe na herufi chini ya {max}.',
   'You have asked a lot of questions.': 'Umeuliza maswali mengi mno.',
+
+  // Pushes
+  'New message': 'Ujumbe mpya',
 };

@@ -218,4 +218,7 @@ export const yo: Table = {
   'Type a question first.': 'Kọ́kọ́ kọ ìbéèrè kan.',
   'Keep your question under {max} characters.': 'Jẹ́ kí ìbéèrè rẹ kéré sí lẹ́tà {max}.',
   'You have asked a lot of questions.': 'O ti béèrè ìbéèrè púpọ̀.',
+
+  // Pushes
+  'New message': 'Àtẹ̀jíṣẹ́ tuntun',
 };
