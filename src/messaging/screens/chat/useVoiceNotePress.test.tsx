@@ -174,4 +174,17 @@ describe('press and hold on the microphone', () => {
     await flush();
     expect(audioRecorderFake.stops).toBe(1);
   });
+
+  it('stops a recording that starts only after the screen went away', async () => {
+    let grant!: (granted: boolean) => void;
+    jest
+      .spyOn(audioRecorder, 'requestPermission')
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (grant = resolve)));
+    const { result, unmount } = renderHook(() => useVoiceNotePress('c1', setBusy));
+    act(() => result.current.begin());
+    unmount();
+    await act(async () => grant(true));
+    expect(audioRecorderFake.started).toHaveLength(1);
+    expect(audioRecorderFake.stops).toBe(1);
+  });
 });

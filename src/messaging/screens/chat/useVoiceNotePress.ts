@@ -45,6 +45,10 @@ export function useVoiceNotePress(
   // Leaving the screen must not leave the microphone running.
   useEffect(
     () => () => {
+      // A recorder still starting (behind the permission prompt) has no finger left to
+      // release it: it stops as soon as it runs.
+      if (press.current) press.current.released = true;
+      press.current = null;
       const recorder = current.current;
       current.current = null;
       void recorder?.cancel();
