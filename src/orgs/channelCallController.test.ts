@@ -154,6 +154,31 @@ describe('ChannelCallController', () => {
     expect(room.connect).not.toHaveBeenCalled();
     expect(deps.setActiveChannelId).toHaveBeenLastCalledWith(null);
   });
+
+  it.each(['muting the microphone', 'entering the call audio mode'] as const)(
+    'leaves the phone out of call audio mode when the screen closes while %s',
+    async (step) => {
+      const { c, deps, room } = setup();
+      const modes: string[] = [];
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      deps.exitCallAudioMode.mockImplementation(async () => void modes.push('idle'));
+      deps.enterCallAudioMode.mockImplementation(async () => {
+        if (step === 'entering the call audio mode') await held;
+        modes.push('call');
+      });
+      if (step === 'muting the microphone') {
+        room.localParticipant.setMicrophoneEnabled.mockImplementationOnce(() => held);
+      }
+      const running = c.setup();
+      await flush();
+      c.close();
+      release();
+      await running;
+      expect(modes.at(-1)).toBe('idle');
+      expect(c.state.connecting).toBe(true);
+    },
+  );
 });
 
 describe('elapsedText', () => {

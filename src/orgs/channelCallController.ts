@@ -131,8 +131,13 @@ export class ChannelCallController {
       }
       // Nothing goes out until the talk button is held, whatever the mode.
       await room.localParticipant.setMicrophoneEnabled(false);
-      await d.enterCallAudioMode();
       if (this.closed) return;
+      await d.enterCallAudioMode();
+      // Closed while the call mode was being set: the close's own reset came first.
+      if (this.closed) {
+        await d.exitCallAudioMode();
+        return;
+      }
       this.update({ connecting: false });
       this.rebuildParticipants();
       this.ticker = setInterval(() => this.update({ elapsed: this.view.elapsed + 1 }), 1000);
