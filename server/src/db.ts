@@ -438,11 +438,22 @@ export function openDatabase(dataDir: string): Db {
   for (const f of [file, `${file}-wal`, `${file}-shm`]) {
     if (fs.existsSync(f)) fs.chmodSync(f, 0o600);
   }
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  tuneConnection(db);
-  migrate(db);
-  return db;
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    tuneConnection(db);
+    migrate(db);
+    return db;
+  } catch (err) {
+    db?.close();
+    // SQLite's own words ("disk I/O error", "file is not a database") name no file.
+    const reason = err instanceof Error ? err.message : String(err);
+    throw Object.assign(new Error(`The database ${file} could not be opened: ${reason}`), {
+      cause: err,
+      code: (err as { code?: unknown }).code,
+    });
+  }
 }
 
 /** The settings each connection to the database needs; they are not kept in the file. */

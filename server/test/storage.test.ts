@@ -41,6 +41,16 @@ describe('data on disk', () => {
     }
   });
 
+  it('names the database file when it cannot be opened', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'velmora.db');
+    fs.writeFileSync(file, crypto.randomBytes(8192));
+    assert.throws(
+      () => openDatabase(dir),
+      (err: Error) => err.message.includes(file) && /not a database/.test(err.message),
+    );
+  });
+
   it('peppers PIN hashes: the database alone does not check a PIN', async () => {
     const dir = tempDir();
     const srv = await startServer({}, dir);
