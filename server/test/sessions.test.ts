@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { sha256 } from '../src/auth/tokens';
 import { call, openSocket, signIn, startServer, tempDir, type TestServer } from './helpers';
 
 describe('sessions and tokens', () => {
@@ -26,6 +27,20 @@ describe('sessions and tokens', () => {
     // The replay ended the session: the newest pair is dead too.
     assert.equal((await refresh(r1.body.refresh_token)).status, 401);
     assert.equal((await me(r1.body.access_token)).status, 401);
+  });
+
+  it('forgets sessions that ran out unused, with their refresh tokens, and keeps live ones', async () => {
+    const sessions = srv.app.services.repos.sessions;
+    const ttl = srv.config.refreshTokenTtlS;
+    const gone = await signIn(srv);
+    srv.clock.advance(ttl / 2);
+    const kept = await signIn(srv);
+    srv.clock.advance(ttl / 2 + 1);
+    await signIn(srv);
+    assert.deepEqual(sessions.idsOfUser(gone.user.id), []);
+    assert.equal(sessions.refreshToken(sha256(gone.refresh_token)), undefined);
+    assert.equal(sessions.idsOfUser(kept.user.id).length, 1);
+    assert.equal((await refresh(kept.refresh_token)).status, 200);
   });
 
   it('refuses unknown and malformed refresh tokens with 401', async () => {

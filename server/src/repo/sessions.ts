@@ -31,6 +31,8 @@ export class SessionRepo {
       touch: db.prepare('UPDATE sessions SET last_used_at = ?, expires_at = ? WHERE id = ?'),
       remove: db.prepare('DELETE FROM sessions WHERE id = ?'),
       removeByUser: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
+      // Their refresh tokens go with them (foreign key).
+      pruneExpired: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
       tokenByHash: db.prepare<[string], RefreshTokenRow>(
         'SELECT * FROM refresh_tokens WHERE token_hash = ?',
       ),
@@ -54,8 +56,10 @@ export class SessionRepo {
     return this.q.byUser.all(userId).map((s) => s.id);
   }
 
+  /** Starts a session; sessions that ended unused (a phone never came back) go meanwhile. */
   create(id: string, userId: string, refreshHash: string, now: number, expiresAt: number): void {
     this.db.transaction(() => {
+      this.q.pruneExpired.run(now);
       this.q.insert.run(id, userId, now, now, expiresAt);
       this.q.insertToken.run(refreshHash, id, now);
     })();
