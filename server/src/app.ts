@@ -285,13 +285,21 @@ export async function buildServer(
   };
   const sweeper = setInterval(sweepMedia, Math.min(3600, config.mediaOrphanGraceS) * 1000);
   sweeper.unref();
-  app.addHook('onReady', async () => sweepMedia());
+  // What a stopped process was writing is of no use: its parts, and files it gave no row.
+  let strays: Promise<unknown> = Promise.resolve();
+  app.addHook('onReady', async () => {
+    sweepMedia();
+    strays = services.media
+      .sweepStrays(Date.now())
+      .catch((err: unknown) => app.log.error({ err }, 'media sweep failed'));
+  });
 
   // Sockets close before the HTTP server waits for its connections (upgraded sockets count),
   // or shutdown would hang while a client is attached. What is queued is stored and acked
   // first; socket close handlers still write to the database.
   app.addHook('preClose', async () => {
     clearInterval(sweeper);
+    await strays;
     await relay.drain();
     fakeRoom?.close();
     await closeSockets();

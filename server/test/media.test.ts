@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import path from 'node:path';
+import { after, before, describe, it, mock } from 'node:test';
 import sharp from 'sharp';
 import { detect } from '../src/media/sniff';
 import {
@@ -269,5 +271,82 @@ describe('media', () => {
     assert.equal(stored.media_url, up.body.media_url);
     assert.equal(stored.media_filename, 'Q3 report.pdf');
     s.ws.close();
+  });
+});
+
+describe('media files cut short', () => {
+  let srv: TestServer;
+  let me: Bundle;
+  let png: Buffer;
+  before(async () => {
+    srv = await startServer();
+    me = await signIn(srv);
+    png = await sharp({
+      create: { width: 600, height: 400, channels: 3, background: { r: 10, g: 120, b: 10 } },
+    })
+      .png()
+      .toBuffer();
+  });
+  after(() => srv.dispose());
+
+  const dir = () => path.join(srv.dataDir, 'media');
+  const write = fs.promises.writeFile.bind(fs.promises);
+  // A full disk: half of each file gets written, then the write fails.
+  const diskFull = () =>
+    mock.method(fs.promises, 'writeFile', async (file: string, data: Buffer, opts: object) => {
+      await write(file, data.subarray(0, data.length >> 1), opts);
+      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    });
+
+  it('leaves nothing of an upload the disk could not hold, and never serves half a picture', async () => {
+    const before = fs.readdirSync(dir());
+    const full = diskFull();
+    try {
+      for (const [bytes, type] of [
+        [Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4096, 65)]), 'application/pdf'],
+        [png, 'image/png'],
+      ] as const) {
+        assert.equal((await upload(srv, me.access_token, bytes, type, 'x')).status, 500, type);
+      }
+      assert.deepEqual(fs.readdirSync(dir()), before);
+    } finally {
+      full.mock.restore();
+    }
+
+    // A photo whose circle-sized copy is made on first request, while the disk is full.
+    const up = await upload(srv, me.access_token, png, 'image/png', 'p.png');
+    const name = path.basename(up.body.media_url).replace(/\.png$/, '.small.webp');
+    fs.rmSync(path.join(dir(), name));
+    const tok = (await call(srv, 'GET', '/media/token', { token: me.access_token })).body.token;
+    const small = () => fetch(`${srv.url}${up.body.media_url}?size=small&tok=${tok}`);
+    const failing = diskFull();
+    try {
+      (await small()).body?.cancel();
+    } finally {
+      failing.mock.restore();
+    }
+    const again = await small();
+    assert.equal(again.status, 200);
+    const meta = await sharp(Buffer.from(await again.arrayBuffer())).metadata();
+    assert.deepEqual([meta.format, meta.width], ['webp', 128]);
+  });
+
+  it('clears at start what a stopped process left half-written or without its row', async () => {
+    const kept = await upload(srv, me.access_token, png, 'image/png', 'kept.png');
+    await srv.stop();
+    const id = 'AAAAAAAAAAAAAAAAAAAAAA';
+    const strays = [`${id}.pdf`, `${id}.small.webp`, `${id}.jpg.0a1b2c3d4e5f.part`];
+    for (const n of [...strays, 'README']) fs.writeFileSync(path.join(dir(), n), 'cut');
+    const past = new Date(Date.now() - 60_000);
+    for (const n of [...strays, 'README']) fs.utimesSync(path.join(dir(), n), past, past);
+    srv = await startServer({}, srv.dataDir);
+    for (let i = 0; i < 100 && strays.some((n) => fs.existsSync(path.join(dir(), n))); i++) {
+      await settle(20);
+    }
+    const left = fs.readdirSync(dir());
+    for (const n of strays) assert.ok(!left.includes(n), n);
+    assert.ok(left.includes('README'), 'a file of a name never given stays');
+    assert.ok(left.includes(path.basename(kept.body.media_url)), 'an upload with its row stays');
+    assert.ok(left.includes(path.basename(kept.body.thumb_url)));
   });
 });

@@ -1,13 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { MediaRow, Repos } from '../repo';
-import { mediaIdOfPath, mediaPath, smallFileName } from './paths';
+import { PART_SUFFIX } from './files';
+import { mediaIdOfPath, mediaPath, parseFileName, smallFileName } from './paths';
 
 /** Says whether `userId` may read the upload stored at `path`. */
 export type MediaRule = (userId: string, path: string, row: MediaRow) => boolean;
 
 // Uploads a sweep deletes at most; the next sweep takes the rest.
 const SWEEP_BATCH = 2000;
+// Files the stray sweep checks between two turns of the event loop.
+const STRAY_BATCH = 500;
+const SMALL_SUFFIX = smallFileName('');
 
 /**
  * Who may read an upload: its uploader, members of a chat whose messages carry it, anyone who
@@ -69,6 +73,37 @@ export class MediaAccess {
     this.repos.media.remove(rows.map((r) => r.id));
     await this.removeFiles(rows);
     return rows.length;
+  }
+
+  /**
+   * Deletes what uploads cut short left in the folder: parts never finished, and files whose
+   * row was never written (the process ended between the two). Only files last changed before
+   * `before` (wall-clock ms) are touched, so an upload under way keeps its own. Answers how
+   * many went.
+   */
+  async sweepStrays(before: number): Promise<number> {
+    const names = await fs.promises.readdir(this.dir).catch(() => [] as string[]);
+    let removed = 0;
+    for (let i = 0; i < names.length; i += STRAY_BATCH) {
+      if (i > 0) await new Promise((resolve) => setImmediate(resolve));
+      for (const name of names.slice(i, i + STRAY_BATCH)) {
+        if (!this.isStray(name)) continue;
+        const file = path.join(this.dir, name);
+        const st = await fs.promises.stat(file).catch(() => undefined);
+        if (!st?.isFile() || st.mtimeMs >= before) continue;
+        await fs.promises.rm(file, { force: true });
+        removed += 1;
+      }
+    }
+    return removed;
+  }
+
+  private isStray(name: string): boolean {
+    if (name.endsWith(PART_SUFFIX)) return true;
+    const id = name.endsWith(SMALL_SUFFIX)
+      ? parseFileName(`${name.slice(0, -SMALL_SUFFIX.length)}.webp`)?.id
+      : parseFileName(name)?.id;
+    return id !== undefined && this.repos.chats.media(id) === undefined;
   }
 
   private async removeFiles(rows: readonly MediaRow[]): Promise<void> {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { sanitiseFilename } from '../chat/frames';
 import { badRequest, HttpError, unauthorized } from '../errors';
+import { writeWhole } from '../media/files';
 import { detect } from '../media/sniff';
 import { mediaDir, mediaPath, newMediaId, parseFileName, smallFileName } from '../media/paths';
 import { authOf, requireAuth, type Services } from './context';
@@ -142,11 +143,15 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     const name = sanitiseFilename(original);
     // The stored name comes from the detected type only, never from the client's file name.
     // Written without blocking the loop; the row comes after the file, so a row always has one.
-    await fs.promises.writeFile(path.join(dir, `${id}.${found.ext}`), bytes, {
-      flag: 'wx',
-      mode: 0o600,
-    });
-    if (small) await fs.promises.writeFile(smallFile(dir, id), small, { flag: 'wx', mode: 0o600 });
+    const file = path.join(dir, `${id}.${found.ext}`);
+    try {
+      await writeWhole(file, bytes);
+      if (small) await writeWhole(smallFile(dir, id), small);
+    } catch (err) {
+      // No row will name them: nothing would ever remove them.
+      await Promise.all([file, smallFile(dir, id)].map((f) => fs.promises.rm(f, { force: true })));
+      throw err;
+    }
     repos.chats.insertMedia({
       id,
       ext: found.ext,
@@ -161,10 +166,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
     };
     if (thumb) {
       const tid = newMediaId();
-      await fs.promises.writeFile(path.join(dir, `${tid}.webp`), thumb, {
-        flag: 'wx',
-        mode: 0o600,
-      });
+      await writeWhole(path.join(dir, `${tid}.webp`), thumb);
       repos.chats.insertMedia({
         id: tid,
         ext: 'webp',
@@ -216,7 +218,7 @@ export async function mediaRoutes(app: FastifyInstance, s: Services): Promise<vo
         if (smallSize < 0) {
           const made = await smallRendition(file);
           if (made) {
-            await fs.promises.writeFile(smallPath, made, { mode: 0o600 });
+            await writeWhole(smallPath, made);
             smallSize = made.length;
           }
         }
