@@ -15,6 +15,11 @@ export interface Config {
   devAllowRemote: boolean;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /**
+   * How long the refresh token just spent may be shown once more while its successor is still
+   * unused: the answer that carried the new pair may have been lost on the way.
+   */
+  refreshReuseGraceS: number;
   /** How long a one-time sign-in code stays valid. */
   otpTtlS: number;
   /** How long the PIN step of a sign-in may take. */
@@ -184,6 +189,7 @@ export function loadConfig(env: Env = process.env): Config {
     devAllowRemote,
     accessTokenTtlS: int(env, 'ACCESS_TOKEN_TTL_S', 900),
     refreshTokenTtlS: int(env, 'REFRESH_TOKEN_TTL_S', 60 * 24 * 3600),
+    refreshReuseGraceS: int(env, 'REFRESH_REUSE_GRACE_S', 300, 0),
     otpTtlS: int(env, 'OTP_TTL_S', 600),
     pendingTokenTtlS: int(env, 'PENDING_TOKEN_TTL_S', 300),
     emailCodeTtlS: int(env, 'EMAIL_CODE_TTL_S', 1800),

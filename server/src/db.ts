@@ -425,6 +425,14 @@ const migrations: Migration[] = [
       DROP INDEX messages_chat_sender;
     `,
   },
+  {
+    version: 11,
+    sql: `
+      -- The token a refresh issued in place of this one: a phone that never got that answer
+      -- may show this one again for a short while.
+      ALTER TABLE refresh_tokens ADD COLUMN replaced_by TEXT;
+    `,
+  },
 ];
 
 export const DB_FILE = 'velmora.db';

@@ -20,13 +20,47 @@ describe('sessions and tokens', () => {
     assert.equal(r1.status, 200);
     assert.notEqual(r1.body.refresh_token, b.refresh_token);
     assert.equal((await me(r1.body.access_token)).status, 200);
+    // The new pair was taken up: the old token can only be a copy.
+    const r2 = await refresh(r1.body.refresh_token);
+    assert.equal(r2.status, 200);
 
     const replay = await refresh(b.refresh_token);
     assert.equal(replay.status, 401);
     assert.equal(typeof replay.body.detail, 'string');
     // The replay ended the session: the newest pair is dead too.
-    assert.equal((await refresh(r1.body.refresh_token)).status, 401);
-    assert.equal((await me(r1.body.access_token)).status, 401);
+    assert.equal((await refresh(r2.body.refresh_token)).status, 401);
+    assert.equal((await me(r2.body.access_token)).status, 401);
+  });
+
+  it('takes the last spent token once more while its answer may have been lost, and no other', async () => {
+    const grace = srv.config.refreshReuseGraceS;
+    const cases: [name: string, wait: number, then: 'retry' | 'ends'][] = [
+      ['shown again soon', grace - 1, 'retry'],
+      ['shown again too late', grace + 1, 'ends'],
+    ];
+    for (const [name, wait, then] of cases) {
+      const b = await signIn(srv);
+      const lost = await refresh(b.refresh_token); // this answer never reached the phone
+      assert.equal(lost.status, 200, name);
+      srv.clock.advance(wait);
+      const again = await refresh(b.refresh_token);
+      if (then === 'ends') {
+        assert.equal(again.status, 401, name);
+        assert.equal((await refresh(lost.body.refresh_token)).status, 401, name);
+        continue;
+      }
+      assert.equal(again.status, 200, name);
+      assert.equal((await me(again.body.access_token)).status, 200, name);
+      // Taken once more, the retried token is a copy: the session ends.
+      assert.equal((await refresh(b.refresh_token)).status, 401, name);
+      assert.equal((await me(again.body.access_token)).status, 401, name);
+    }
+    // An older spent token is a copy even within the grace.
+    const c = await signIn(srv);
+    const first = await refresh(c.refresh_token);
+    const second = await refresh(first.body.refresh_token);
+    assert.equal((await refresh(c.refresh_token)).status, 401);
+    assert.equal((await refresh(second.body.refresh_token)).status, 401);
   });
 
   it('forgets sessions that ran out unused, with their refresh tokens, and keeps live ones', async () => {

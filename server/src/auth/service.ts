@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { Config } from '../config';
 import { unauthorized } from '../errors';
 import type { Repos, UserRow } from '../repo';
+import type { RefreshTokenRow } from '../repo/sessions';
 import { ownUser, type OwnUser } from '../userView';
 import { randomToken, sha256, type AccessClaims, type TokenSigner } from './tokens';
 
@@ -101,7 +102,10 @@ export class SessionService {
     return user ? { user, sessionId: session.id, expiresAtMs: claims.exp * 1000 } : undefined;
   }
 
-  /** Spends the refresh token and issues a new pair; a replayed spent token ends its session. */
+  /**
+   * Spends the refresh token and issues a new pair; a replayed spent token ends its session,
+   * unless it is the last one spent, shown again soon while its successor is unused.
+   */
   refresh(refreshToken: unknown): TokenPair {
     const refused = unauthorized('Your session has ended. Please sign in again.');
     if (typeof refreshToken !== 'string' || !refreshToken) throw refused;
@@ -111,12 +115,13 @@ export class SessionService {
     if (!row) throw refused;
     const session = this.repos.sessions.byId(row.session_id);
     if (!session || session.expires_at <= now) throw refused;
+    const spendable = row.spent_at === null ? row : this.retried(row, now);
     const next = randomToken();
     const rotated =
-      row.spent_at === null &&
+      spendable !== undefined &&
       this.repos.sessions.rotate(
         session.id,
-        hash,
+        spendable.token_hash,
         sha256(next),
         now,
         now + this.config.refreshTokenTtlS * 1000,
@@ -131,6 +136,19 @@ export class SessionService {
       access_token: this.accessToken(session.user_id, session.id, now),
       refresh_token: next,
     };
+  }
+
+  /**
+   * For the token spent last, shown again soon while the pair it bought is still unused (its
+   * answer was lost on a dropped link): that unused token, to spend in its place. Any other
+   * spent token is a copy in someone else's hands.
+   */
+  private retried(spent: RefreshTokenRow, now: number): RefreshTokenRow | undefined {
+    if (spent.spent_at === null || now - spent.spent_at > this.config.refreshReuseGraceS * 1000) {
+      return undefined;
+    }
+    const successor = spent.replaced_by && this.repos.sessions.refreshToken(spent.replaced_by);
+    return successor && successor.spent_at === null ? successor : undefined;
   }
 
   /** Ends the session that `refreshToken` belongs to, if any. */

@@ -13,6 +13,8 @@ export interface RefreshTokenRow {
   session_id: string;
   created_at: number;
   spent_at: number | null;
+  /** The hash of the token issued when this one was spent. */
+  replaced_by: string | null;
 }
 
 export class SessionRepo {
@@ -40,7 +42,7 @@ export class SessionRepo {
         'INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)',
       ),
       spendToken: db.prepare(
-        'UPDATE refresh_tokens SET spent_at = ? WHERE token_hash = ? AND spent_at IS NULL',
+        'UPDATE refresh_tokens SET spent_at = ?, replaced_by = ? WHERE token_hash = ? AND spent_at IS NULL',
       ),
       pruneSpent: db.prepare(
         'DELETE FROM refresh_tokens WHERE session_id = ? AND spent_at IS NOT NULL AND spent_at < ?',
@@ -82,7 +84,7 @@ export class SessionRepo {
     keepSpentSince: number,
   ): boolean {
     return this.db.transaction(() => {
-      if (this.q.spendToken.run(now, oldHash).changes !== 1) return false;
+      if (this.q.spendToken.run(now, newHash, oldHash).changes !== 1) return false;
       this.q.insertToken.run(newHash, sessionId, now);
       this.q.touch.run(now, expiresAt, sessionId);
       this.q.pruneSpent.run(sessionId, keepSpentSince);
