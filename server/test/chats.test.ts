@@ -239,6 +239,41 @@ describe('chats', () => {
     for (const s of [sa, sb, sc]) s.ws.close();
   });
 
+  it('keeps a chat whose other person deleted their account, but refuses what is sent into it', async () => {
+    const { x, y, chat } = await directPair(srv);
+    const sx = await connected(srv, x.access_token);
+    const kept = await sendText(sx, chat.id, 'before');
+    assert.equal((await call(srv, 'DELETE', '/users/me', as(y))).status, 204);
+
+    // The history stays with the one left in it.
+    const history = await call(srv, 'GET', `/chats/${chat.id}/messages`, as(x));
+    assert.deepEqual(
+      history.body.map((m: any) => m.id),
+      [kept.id],
+    );
+    const clientId = cid();
+    send(sx, { chat_id: chat.id, client_id: clientId, body: 'anyone there?' });
+    const refusal = await waitFrame(sx, (f) => f.client_id === clientId);
+    assert.deepEqual(
+      [refusal.type, refusal.detail],
+      ['error', 'This person has deleted their account.'],
+    );
+    const rest = await call(srv, 'POST', `/chats/${chat.id}/location`, {
+      ...as(x),
+      body: { latitude: 1, longitude: 2 },
+    });
+    assert.deepEqual(
+      [rest.status, rest.body.detail],
+      [403, 'This person has deleted their account.'],
+    );
+    assert.equal(storedRows(srv, 'SELECT id FROM messages WHERE chat_id = ?', chat.id).length, 1);
+
+    // The chat with yourself has one member too, and stays writable.
+    const self = (await direct(x, x.user.phone_number)).body;
+    assert.equal((await sendText(sx, self.id, 'note')).chat_id, self.id);
+    sx.ws.close();
+  });
+
   it('acks, stores once and fans out once for a repeated client id; skips the sending socket', async () => {
     const chat = (await direct(a, b.user.phone_number)).body;
     const sending = await connected(srv, a.access_token);

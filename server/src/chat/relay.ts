@@ -43,6 +43,14 @@ const CATCH_UP_BATCH = 200;
 const CATCH_UP_BYTES = 96 * 1024;
 export const YOU_BLOCKED = 'You blocked this person. Unblock them to send messages.';
 export const BLOCKED_YOU = "You can't send messages to this person.";
+export const PEER_GONE = 'This person has deleted their account.';
+
+/**
+ * A direct chat whose other person deleted their account: it stays for its history, but a
+ * message sent into it would reach no one. The chat with oneself has a key of one id.
+ */
+const peerGone = (chat: ChatRow, memberIds: readonly string[]): boolean =>
+  chat.type === 'direct' && (chat.direct_key?.includes(':') ?? false) && memberIds.length < 2;
 
 const typingKey = (chatId: string, userId: string): string => `${chatId}\n${userId}`;
 // A typist's "on" reaches each socket at most this often. Clients stop showing a typist who
@@ -339,7 +347,9 @@ export class MessageRelay {
    */
   blockRefusal(chat: ChatRow, senderId: string): string | undefined {
     if (chat.type !== 'direct') return undefined;
-    const peer = this.lookups.chat(chat.id)?.memberIds.find((id) => id !== senderId);
+    const memberIds = this.lookups.chat(chat.id)?.memberIds ?? [];
+    if (peerGone(chat, memberIds)) return PEER_GONE;
+    const peer = memberIds.find((id) => id !== senderId);
     if (peer === undefined) return undefined;
     if (this.lookups.hasBlocked(senderId, peer)) return YOU_BLOCKED;
     if (this.lookups.hasBlocked(peer, senderId)) return BLOCKED_YOU;
@@ -540,6 +550,7 @@ export class MessageRelay {
     if (!found || !found.memberIds.includes(senderId))
       return { kind: 'refused', detail: NOT_FOUND };
     const { chat, memberIds } = found;
+    if (peerGone(chat, memberIds)) return { kind: 'refused', detail: PEER_GONE };
     if (chat.type === 'direct') {
       const peer = memberIds.find((id) => id !== senderId);
       if (peer !== undefined && this.lookups.hasBlocked(senderId, peer)) {

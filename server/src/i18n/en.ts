@@ -110,6 +110,7 @@ export const EN = [
   'You are sending messages too fast.',
   'You blocked this person. Unblock them to send messages.',
   "You can't send messages to this person.",
+  'This person has deleted their account.',
   'That poll was not found.',
   'That event was not found.',
   'The contact name must be 1 to {max} characters.',

@@ -121,6 +121,7 @@ export const fr: Table = {
     'Vous avez bloqué cette personne. Débloquez-la pour lui envoyer des messages.',
   "You can't send messages to this person.":
     'Vous ne pouvez pas envoyer de messages à cette personne.',
+  'This person has deleted their account.': 'Cette personne a supprimé son compte.',
   'That poll was not found.': 'Ce sondage est introuvable.',
   'That event was not found.': 'Cet événement est introuvable.',
   'The contact name must be 1 to {max} characters.':

@@ -115,6 +115,7 @@ export const ha: Table = {
   'You blocked this person. Unblock them to send messages.':
     'Ka toshe wannan mutumin. Cire toshewar don aika masa saƙonni.',
   "You can't send messages to this person.": 'Ba za ka iya aika wa wannan mutumin saƙo ba.',
+  'This person has deleted their account.': 'Wannan mutumin ya goge asusunsa.',
   'That poll was not found.': "Ba a sami wannan ƙuri'ar ba.",
   'That event was not found.': 'Ba a sami wannan taron ba.',
   'The contact name must be 1 to {max} characters.':

@@ -113,6 +113,7 @@ export const ig: Table = {
   'You blocked this person. Unblock them to send messages.':
     'I gbochiri onye a. Kwụsị igbochi ya ka ị zitere ya ozi.',
   "You can't send messages to this person.": 'Ị nweghị ike iziteere onye a ozi.',
+  'This person has deleted their account.': 'Onye a ehichapụla akaụntụ ya.',
   'That poll was not found.': 'Achọtaghị ntuli aka ahụ.',
   'That event was not found.': 'Achọtaghị mmemme ahụ.',
   'The contact name must be 1 to {max} characters.':

@@ -113,6 +113,7 @@ export const sw: Table = {
   'You blocked this person. Unblock them to send messages.':
     'Umemzuia mtu huyu. Mwondolee kizuizi ili umtumie jumbe.',
   "You can't send messages to this person.": 'Huwezi kumtumia mtu huyu jumbe.',
+  'This person has deleted their account.': 'Mtu huyu amefuta akaunti yake.',
   'That poll was not found.': 'Kura hiyo haikupatikana.',
   'That event was not found.': 'Tukio hilo halikupatikana.',
   'The contact name must be 1 to {max} characters.':

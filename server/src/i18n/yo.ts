@@ -105,6 +105,7 @@ export const yo: Table = {
   'You blocked this person. Unblock them to send messages.':
     'O ti dènà ẹni yìí. Mú ìdènà náà kúrò láti fi àtẹ̀jíṣẹ́ ránṣẹ́.',
   "You can't send messages to this person.": 'O kò lè fi àtẹ̀jíṣẹ́ ránṣẹ́ sí ẹni yìí.',
+  'This person has deleted their account.': 'Ẹni yìí ti pa àkáǹtì rẹ̀ rẹ́.',
   'That poll was not found.': 'A kò rí ìdìbò yẹn.',
   'That event was not found.': 'A kò rí ètò yẹn.',
   'The contact name must be 1 to {max} characters.': 'Orúkọ olùbásọ̀rọ̀ gbọ́dọ̀ ní lẹ́tà 1 sí {max}.',
