@@ -268,7 +268,9 @@ describe('against a backend with short-lived access tokens', () => {
     expect([b, c]).toEqual([a, a]);
     expect(client.refreshPosts() - refreshesBefore).toBe(1);
     await expect(client.accountApi.getMe()).resolves.toMatchObject({ display_name: 'Ada' });
-    // the spent token is refused now: rotation happened exactly once
+    // Once the new pair has been refreshed in turn, the first token can only be a copy.
+    await expiry();
+    await expect(client.ensureFreshToken()).resolves.toEqual(expect.any(String));
     const replay = makeClient(backend, new Map([['quillo_refresh_token', spent!]]));
     await expect(replay.ensureFreshToken()).resolves.toBeUndefined();
   });
