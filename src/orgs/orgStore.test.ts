@@ -76,6 +76,84 @@ describe('useOrgStore', () => {
     expect(useOrgStore.getState().channelsByOrg.o1[0].muted).toBe(false);
   });
 
+  describe('an earlier refresh answering after', () => {
+    const store = () => useOrgStore.getState();
+    const seen = (c: Channel) => [c.id, c.live_session_id, c.muted];
+
+    it.each([
+      [
+        'a later refresh',
+        async () => {
+          api.listChannels.mockResolvedValueOnce([channel('a'), channel('b')]);
+          await store().fetchChannels('o1');
+        },
+        [
+          ['a', null, false],
+          ['b', null, false],
+        ],
+      ],
+      [
+        "a channel's call starting",
+        async () => store().markChannelLive('a', 's1'),
+        [['a', 's1', false]],
+      ],
+      [
+        'a mute',
+        async () => {
+          api.setChannelMuted.mockResolvedValue();
+          await store().setChannelMuted('o1', 'a', true);
+        },
+        [['a', null, true]],
+      ],
+      [
+        'a new channel',
+        async () => {
+          api.createChannel.mockResolvedValue(channel('n'));
+          await store().createChannel('o1', { name: 'N', mode: 'ptt' });
+        },
+        [
+          ['a', null, false],
+          ['n', null, false],
+        ],
+      ],
+    ])('keeps the channels as %s left them', async (_, then, expected) => {
+      useOrgStore.setState({ channelsByOrg: { o1: [channel('a')] } });
+      let answer!: (channels: Channel[]) => void;
+      api.listChannels.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const focus = store().fetchChannels('o1');
+      await then();
+      answer([channel('a')]);
+      await focus;
+      expect(store().channelsByOrg.o1.map(seen)).toEqual(expected);
+    });
+
+    it.each([
+      [
+        'a later refresh',
+        async () => {
+          api.listOrgs.mockResolvedValueOnce([org('joined'), org('old')]);
+          await store().fetchOrgs();
+        },
+      ],
+      [
+        'a new organisation',
+        async () => {
+          api.createOrg.mockResolvedValue(org('joined'));
+          await store().createOrg('Joined');
+        },
+      ],
+    ])('keeps the organisations as %s left them', async (_, then) => {
+      useOrgStore.setState({ orgs: [org('old')] });
+      let answer!: (orgs: ReturnType<typeof org>[]) => void;
+      api.listOrgs.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const focus = store().fetchOrgs();
+      await then();
+      answer([org('old')]);
+      await focus;
+      expect(store().orgs.map((o) => o.id)).toEqual(['joined', 'old']);
+    });
+  });
+
   it('marks a channel live or not in every fetched organisation, and ignores unfetched ones', () => {
     const before = { o1: [channel('a'), channel('b')], o2: [channel('a')] };
     useOrgStore.setState({ channelsByOrg: before });

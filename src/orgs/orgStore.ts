@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { useAuthStore } from '../session/authStore';
 import * as orgApi from './orgApi';
 import type { Channel, ChannelMode, Organization } from './orgApi';
 
@@ -30,6 +31,15 @@ export interface OrgState {
   markChannelLive(channelId: string, sessionId: string | null): void;
 }
 
+const userId = () => useAuthStore.getState().user?.id;
+
+// Lists asked for and changes made here, numbered in order, and per list the latest shown:
+// an answer asked before a change it does not hold (a new organisation, a channel's call
+// starting, a mute) or before an answer already shown is dropped.
+let asked = 0;
+let orgsShown = 0;
+const channelsShown = new Map<string, number>();
+
 export const useOrgStore = create<OrgState>()((set, get) => ({
   orgs: [],
   channelsByOrg: {},
@@ -38,21 +48,32 @@ export const useOrgStore = create<OrgState>()((set, get) => ({
   activeChannelId: null,
 
   async fetchOrgs() {
+    const mine = ++asked;
+    const self = userId();
     set({ loading: true });
     try {
-      set({ orgs: await orgApi.listOrgs() });
+      const orgs = await orgApi.listOrgs();
+      if (mine > orgsShown && self === userId()) {
+        orgsShown = mine;
+        set({ orgs });
+      }
     } finally {
       set({ loading: false });
     }
   },
 
   async fetchChannels(orgId) {
+    const mine = ++asked;
+    const self = userId();
     const channels = await orgApi.listChannels(orgId);
+    if (mine < (channelsShown.get(orgId) ?? 0) || self !== userId()) return;
+    channelsShown.set(orgId, mine);
     set({ channelsByOrg: { ...get().channelsByOrg, [orgId]: channels } });
   },
 
   async createOrg(name, description) {
     const org = await orgApi.createOrg(name, description);
+    orgsShown = ++asked;
     set({ orgs: [org, ...get().orgs] });
     return org;
   },
@@ -60,14 +81,17 @@ export const useOrgStore = create<OrgState>()((set, get) => ({
   async createChannel(orgId, fields) {
     const channel = await orgApi.createChannel(orgId, fields);
     const list = get().channelsByOrg[orgId] ?? [];
+    channelsShown.set(orgId, ++asked);
     set({ channelsByOrg: { ...get().channelsByOrg, [orgId]: [...list, channel] } });
     return channel;
   },
 
   async setChannelMuted(orgId, channelId, muted) {
     const snapshot = get().channelsByOrg[orgId] ?? [];
-    const put = (list: Channel[]) =>
+    const put = (list: Channel[]) => {
+      channelsShown.set(orgId, ++asked);
       set({ channelsByOrg: { ...get().channelsByOrg, [orgId]: list } });
+    };
     put(snapshot.map((c) => (c.id === channelId ? { ...c, muted } : c)));
     try {
       await orgApi.setChannelMuted(channelId, muted);
@@ -89,6 +113,11 @@ export const useOrgStore = create<OrgState>()((set, get) => ({
   markChannelLive(channelId, sessionId) {
     const next: Record<string, Channel[]> = {};
     for (const [orgId, list] of Object.entries(get().channelsByOrg)) {
+      if (!list.some((c) => c.id === channelId)) {
+        next[orgId] = list;
+        continue;
+      }
+      channelsShown.set(orgId, ++asked);
       next[orgId] = list.map((c) =>
         c.id === channelId ? { ...c, live_session_id: sessionId } : c,
       );

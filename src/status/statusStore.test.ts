@@ -106,6 +106,20 @@ describe('fetchFeed', () => {
     expect(useStatusStore.getState().myStatuses).toBe(before.myStatuses);
   });
 
+  it("keeps a later refresh's lists when an earlier one answers after it", async () => {
+    // The tab's focus refresh is still out when a post's refresh comes back with the new status.
+    let answerFirst!: (feed: StatusFeedEntry[]) => void;
+    api$.getStatusFeed
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce([]);
+    api$.getMyStatuses.mockResolvedValueOnce([post('new')]).mockResolvedValueOnce([]);
+    const focus = useStatusStore.getState().fetchFeed();
+    await useStatusStore.getState().fetchFeed();
+    answerFirst([]);
+    await focus;
+    expect(useStatusStore.getState().myStatuses.map((s) => s.id)).toEqual(['new']);
+  });
+
   it('takes empty answers as empty lists', async () => {
     useStatusStore.setState({ feed: [entry('1', [post('a')])], myStatuses: [post('m')] });
     api$.getStatusFeed.mockResolvedValue([]);

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { useAuthStore } from '../session/authStore';
 import { createStatus, getMyStatuses, getStatusFeed, viewStatus } from './statusApi';
 import type { StatusFeedEntry, StatusPost } from './types';
 
@@ -33,14 +34,25 @@ export function withViewed(feed: StatusFeedEntry[], statusId: string): StatusFee
   });
 }
 
+const userId = () => useAuthStore.getState().user?.id;
+
+// Refreshes in the order they were asked, and the latest shown: the focus refresh's answer
+// landing after the one a post made would take the new status off the screen.
+let asked = 0;
+let shown = 0;
+
 export const useStatusStore = create<StatusState>()((set, get) => ({
   feed: [],
   myStatuses: [],
 
   async fetchFeed() {
+    const mine = ++asked;
+    const self = userId();
     // One after the other, then one update: views never see a new feed with old own statuses.
     const feed = await getStatusFeed();
     const myStatuses = await getMyStatuses();
+    if (mine < shown || self !== userId()) return;
+    shown = mine;
     set({ feed, myStatuses });
   },
 

@@ -112,6 +112,21 @@ describe('useTutorStore', () => {
     expect(useTutorStore.getState().me).toEqual(overview(null, ['Poultry']));
   });
 
+  it.each([
+    ['a week closed', () => useTutorStore.getState().completeWeek(), course(3)],
+    ['a later refresh', () => useTutorStore.getState().refresh(), course(3)],
+  ])('keeps the course of %s when an earlier refresh answers after it', async (_, then, shown) => {
+    useTutorStore.setState({ me: overview(course(2)) });
+    const late = deferred<TutorOverview>();
+    api.getMyTutor.mockReturnValueOnce(late.promise).mockResolvedValue(overview(course(3)));
+    api.completeWeek.mockResolvedValue(course(3));
+    const focus = useTutorStore.getState().refresh();
+    await then();
+    late.resolve(overview(course(2)));
+    await focus;
+    expect(useTutorStore.getState().me?.enrollment).toEqual(shown);
+  });
+
   it('leaves the state alone when the server refuses', async () => {
     const before = overview(course(3));
     useTutorStore.setState({ me: before });
