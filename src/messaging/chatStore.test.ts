@@ -897,6 +897,63 @@ describe('chat operations', () => {
   });
 });
 
+describe('a list asked before a change, answered after it', () => {
+  const named = (c: Chat, name: string): Chat => ({ ...c, name });
+  const row = (c: Chat) => [c.id, c.name, c.last_message?.id ?? null, c.unread_count];
+
+  it.each([
+    [
+      'leaving a group',
+      async () => {
+        api$.leaveGroup.mockResolvedValue(undefined);
+        await state().leaveGroup('g1');
+      },
+      [['d1', null, null, 0]],
+    ],
+    [
+      'renaming a group',
+      async () => {
+        api$.updateGroup.mockResolvedValue(named(chat('g1', 'group'), 'Choir'));
+        await state().updateGroup('g1', { name: 'Choir' });
+      },
+      [
+        ['g1', 'Choir', null, 0],
+        ['d1', null, null, 0],
+      ],
+    ],
+    [
+      'making a group',
+      async () => {
+        api$.createChat.mockResolvedValue(named(chat('g2', 'group'), 'New'));
+        await state().createGroupChat('New', ['+1peer']);
+      },
+      [
+        ['g2', 'New', null, 0],
+        ['g1', null, null, 0],
+        ['d1', null, null, 0],
+      ],
+    ],
+    [
+      'a message by socket',
+      () => emit({ type: 'new_message', message: msg('n1', 1) }),
+      [
+        ['d1', null, 'n1', 1],
+        ['g1', null, null, 0],
+      ],
+    ],
+  ])('keeps what %s changed', async (_, change, expected) => {
+    const listed = [chat('g1', 'group'), chat('d1', 'direct')];
+    useChatStore.setState({ chats: listed });
+    let answer!: (chats: Chat[]) => void;
+    api$.listChats.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const focus = state().fetchChats();
+    await change();
+    answer(listed);
+    await focus;
+    expect(state().chats.map(row)).toEqual(expected);
+  });
+});
+
 describe('openChat', () => {
   it('shows the cache, then the decrypted page, marks read; a failure keeps what is shown', async () => {
     const peer = await peerDevice();

@@ -202,11 +202,54 @@ export const useChatStore = create<ChatState>()((set, get) => {
   let listing: Promise<void> | null = null;
   let nextListing: Promise<void> | null = null;
   async function loadChatList(): Promise<void> {
-    const chats = await Promise.all((await chatApi.listChats()).map(resolveChat));
+    const self = me();
+    const since = edits;
+    const answer = await Promise.all((await chatApi.listChats()).map(resolveChat));
+    // Asked for the account signed in before: none of it belongs to this one.
+    if (me() !== self) return;
     const before = get().chats;
+    const chats = newerOf(before, answer, since);
     set({ chats });
     keepFormerNames(before, chats);
     keepChatList();
+  }
+
+  // Chats created, changed or left here, numbered in order: a list asked before one of them
+  // holds the chat as it was, or lacks it, or still has it.
+  let edits = 0;
+  const editedAt = new Map<string, number>();
+  function edited(chatId: string): void {
+    editedAt.set(chatId, ++edits);
+  }
+
+  /**
+   * The list as answered, but with what it cannot know yet: chats edited here since `since`
+   * stay as they are now (created ones first, left ones gone), and a row whose last message
+   * came by socket after the answer was made keeps that message and its count, at the top.
+   */
+  function newerOf(before: readonly Chat[], answer: readonly Chat[], since: number): Chat[] {
+    const now = new Map(before.map((c) => [c.id, c]));
+    const fresh = (id: string) => (editedAt.get(id) ?? 0) > since;
+    const top = new Map<string, Chat>(before.filter((c) => fresh(c.id)).map((c) => [c.id, c]));
+    const rest: Chat[] = [];
+    for (const chat of answer) {
+      const held = now.get(chat.id);
+      if (fresh(chat.id)) {
+        if (held && top.delete(chat.id)) rest.push(held);
+      } else if (
+        held?.last_message &&
+        held.last_message.created_at > (chat.last_message?.created_at ?? '')
+      ) {
+        top.set(chat.id, {
+          ...chat,
+          last_message: held.last_message,
+          unread_count: held.unread_count,
+        });
+      } else {
+        rest.push(chat);
+      }
+    }
+    return [...before.flatMap((c) => top.get(c.id) ?? []), ...rest];
   }
 
   // What an offline start shows: the list as it stands after each change the server answered.
@@ -325,6 +368,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
    */
   async function mergeNewestPage(chatId: string, markRead: boolean): Promise<void> {
     const loadedNow = () => get().messagesByChat[chatId] ?? MessageList.EMPTY;
+    const self = me();
     let resolved = await resolvePage(await chatApi.getMessages(chatId));
     let dropBefore: string | undefined;
     if (leavesGap(loadedNow(), resolved)) {
@@ -344,6 +388,8 @@ export const useChatStore = create<ChatState>()((set, get) => {
       }
     }
     const queued = await queuedFor(chatId);
+    // Asked for the account signed in before: its messages stay out of this one's store.
+    if (me() !== self) return;
     let loaded = loadedNow();
     if (dropBefore !== undefined) {
       const from = dropBefore;
@@ -447,6 +493,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
   async function takeChat(chat: Chat, place: (chats: Chat[], chat: Chat) => Chat[]): Promise<Chat> {
     const resolved = await resolveChat(chat);
+    edited(resolved.id);
     const before = get().chats;
     set({ chats: place(before, resolved) });
     keepFormerNames(before, [resolved]);
@@ -674,7 +721,9 @@ export const useChatStore = create<ChatState>()((set, get) => {
       if (!oldest) return false;
       // Asked already: a short chat is not asked again each time it opens, on a slow link.
       if (nothingBefore.get(chatId) === oldest.id) return false;
+      const self = me();
       const page = await chatApi.getMessages(chatId, oldest.id);
+      if (me() !== self) return false;
       if (page.length === 0) {
         nothingBefore.set(chatId, oldest.id);
         return false;
@@ -740,6 +789,7 @@ export const useChatStore = create<ChatState>()((set, get) => {
 
     leaveGroup: async (chatId) => {
       await chatApi.leaveGroup(chatId);
+      edited(chatId);
       set({ chats: get().chats.filter((c) => c.id !== chatId) });
       keepChatList();
     },

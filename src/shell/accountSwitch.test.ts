@@ -1,4 +1,5 @@
 import { useChatStore, type Chat } from '../messaging';
+import { loadCachedChatList } from '../messaging/messageCache';
 import { useOrgStore } from '../orgs';
 import { useContactsStore } from '../people/contactsStore';
 import { resetKvStore } from '../platform/kvStore.fake';
@@ -80,13 +81,15 @@ const adaData: Record<string, unknown> = {
 
 let online = true;
 let data = adaData;
+// While set, Ada's reads wait here for the test to answer them (a slow link).
+let held: (() => void)[] | null = null;
 
 function tokensFor(user: User): FakeReply {
   return { status: 200, data: { access_token: `acc-${user.id}`, refresh_token: 'ref', user } };
 }
 
 beforeAll(() => {
-  installFakeHttp(({ method, path, body }) => {
+  installFakeHttp(({ method, path, body, authorization }) => {
     const key = `${method} ${path.replace(/\?.*$/, '')}`;
     if (key === 'POST /auth/verify-otp') {
       const phone = (body as { phone_number: string }).phone_number;
@@ -94,7 +97,13 @@ beforeAll(() => {
     }
     if (key === 'POST /auth/logout') return { status: 200, data: {} };
     if (!online) return { fail: 'offline' };
-    return key in data ? { status: 200, data: data[key] } : { status: 404, data: {} };
+    const reply: FakeReply =
+      key in data ? { status: 200, data: data[key] } : { status: 404, data: {} };
+    const waiting = held;
+    if (waiting && method === 'GET' && authorization === `Bearer acc-${ada.id}`) {
+      return new Promise((resolve) => waiting.push(() => resolve(reply)));
+    }
+    return reply;
   });
   startRootServices();
 });
@@ -104,6 +113,7 @@ beforeEach(() => {
   resetSecureStore();
   online = true;
   data = adaData;
+  held = null;
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -166,6 +176,55 @@ describe('one device, two accounts in turn', () => {
     });
     // The phone-book names belong to the device, not to Ada.
     expect(useContactsStore.getState().nameFor('+2348033333333')).toBe('Ife');
+
+    await useAuthStore.getState().logout();
+  });
+
+  it("keeps answers asked for the previous account out of the next one's stores", async () => {
+    await signIn(ada);
+    held = [];
+    const asked = [
+      useChatStore.getState().fetchChats(),
+      useChatStore.getState().openChat('c-ada-private'),
+      useStatusStore.getState().fetchFeed(),
+      useOrgStore.getState().fetchOrgs(),
+      useOrgStore.getState().fetchChannels('o1'),
+      useTutorStore.getState().refresh(),
+    ];
+    await settle();
+    await useAuthStore.getState().logout();
+    // Bola has nothing yet; Ada's answers arrive only once he is signed in.
+    data = {
+      'GET /status/feed': [],
+      'GET /status/mine': [],
+      'GET /chats/c-ada-private/messages': [],
+    };
+    await signIn(bola);
+    const answers = held;
+    held = null;
+    answers.forEach((answer) => answer());
+    await Promise.allSettled(asked);
+    await settle();
+
+    expect(useAuthStore.getState().user?.id).toBe('u-bola');
+    expect({
+      chats: useChatStore.getState().chats,
+      chatsWithMessages: Object.keys(useChatStore.getState().messagesByChat),
+      feed: useStatusStore.getState().feed,
+      orgs: useOrgStore.getState().orgs,
+      orgsWithChannels: Object.keys(useOrgStore.getState().channelsByOrg),
+      course: useTutorStore.getState().me,
+      // What an offline start would show him.
+      cachedChats: await loadCachedChatList(bola.id),
+    }).toEqual({
+      chats: [],
+      chatsWithMessages: [],
+      feed: [],
+      orgs: [],
+      orgsWithChannels: [],
+      course: undefined,
+      cachedChats: [],
+    });
 
     await useAuthStore.getState().logout();
   });
