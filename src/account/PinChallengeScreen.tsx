@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { accountApi, friendlyErrorMessage, useAuthStore } from '../session';
@@ -23,6 +23,7 @@ export function PinChallengeScreen({ route }: Props) {
   const [newPin, setNewPin] = useState('');
   // One request at a time across all three actions of this screen.
   const { busy, run } = useSingleFlight();
+  const resetDone = useRef<{ code: string; pin: string } | null>(null);
 
   const onSubmitPin = () => {
     const typed = pin.trim();
@@ -52,7 +53,13 @@ export function PinChallengeScreen({ route }: Props) {
     if (code.length !== 6 || chosen.length < 4) return;
     return run(async () => {
       try {
-        await accountApi.resetPin(phoneNumber, code, chosen);
+        // The e-mailed code is spent by a reset that went through: when only the sign-in
+        // after it failed, the next press signs in with the new PIN instead of resetting again.
+        const done = resetDone.current;
+        if (done?.code !== code || done.pin !== chosen) {
+          await accountApi.resetPin(phoneNumber, code, chosen);
+          resetDone.current = { code, pin: chosen };
+        }
         await completePinChallenge(pendingToken, chosen);
       } catch (error) {
         showDialog(t('error'), `${friendlyErrorMessage(error)} ${t('pin_reset_expired_hint')}`);

@@ -10,6 +10,7 @@ import {
   PinReminderModal,
   reminderDue,
 } from './PinReminderModal';
+import { PinChallengeScreen } from './PinChallengeScreen';
 import { PinSetupScreen } from './PinSetupScreen';
 
 jest.mock('../platform/dialog', () => require('../platform/dialog.fake'));
@@ -22,6 +23,8 @@ jest.mock('../session/accountApi', () => ({
   disablePin: jest.fn(),
   checkPin: jest.fn(),
   getMe: jest.fn(),
+  recoverPin: jest.fn(),
+  resetPin: jest.fn(),
 }));
 
 const api = jest.mocked(accountApi);
@@ -134,6 +137,55 @@ describe('PinSetupScreen', () => {
     expect(screen.getByText('Set up two-step verification')).toBeTruthy();
     expect(screen.queryByTestId('current-pin-input')).toBeNull();
     expect(screen.queryByTestId('pin-cancel')).toBeNull();
+  });
+});
+
+describe('PinChallengeScreen', () => {
+  const offline = new Error('offline');
+
+  it('after a reset whose sign-in failed, signs in with the new PIN without spending the code again', async () => {
+    const completePinChallenge = jest
+      .fn<Promise<void>, [string, string]>()
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValueOnce(undefined);
+    useAuthStore.setState({ completePinChallenge });
+    api.recoverPin.mockResolvedValue(undefined);
+    api.resetPin.mockResolvedValue(undefined);
+    render(
+      <PinChallengeScreen
+        navigation={{} as never}
+        route={{
+          key: 'PinChallenge',
+          name: 'PinChallenge',
+          params: { phoneNumber: '+2348010000001', pendingToken: 'pending' },
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('forgot-pin'));
+    await act(async () => {});
+    type('email-code-input', '123456');
+    type('new-pin-input', '4321');
+
+    fireEvent.press(screen.getByTestId('reset-pin'));
+    await act(async () => {});
+    expect(shownDialogs).toHaveLength(1);
+    expect(shownDialogs[0].title).toBe('Error');
+
+    fireEvent.press(screen.getByTestId('reset-pin'));
+    await act(async () => {});
+    expect(api.resetPin).toHaveBeenCalledTimes(1);
+    expect(completePinChallenge.mock.calls).toEqual([
+      ['pending', '4321'],
+      ['pending', '4321'],
+    ]);
+    expect(shownDialogs).toHaveLength(1);
+
+    // Another code or PIN is a new reset.
+    completePinChallenge.mockRejectedValueOnce(offline);
+    type('new-pin-input', '9876');
+    fireEvent.press(screen.getByTestId('reset-pin'));
+    await act(async () => {});
+    expect(api.resetPin).toHaveBeenLastCalledWith('+2348010000001', '123456', '9876');
   });
 });
 
