@@ -14,7 +14,7 @@ import { resetNetwork, setNetworkState } from '../../platform/network.fake';
 import { useAuthStore, type User } from '../../session';
 import { uploadMedia } from '../chatApi';
 import { MessageList, useChatStore } from '../chatStore';
-import { sendContact, sendLocation } from '../richApi';
+import { sendContact, sendLocation, sendSticker } from '../richApi';
 import type { Chat, Message } from '../types';
 import { bubbleLabel } from './bubbles/bubbleLabel';
 import { ChatScreen, TYPING_OFF_MS } from './ChatScreen';
@@ -50,6 +50,10 @@ jest.mock('../richApi', () => ({
   ...jest.requireActual('../richApi'),
   sendContact: jest.fn(async () => {}),
   sendLocation: jest.fn(async () => {}),
+  sendSticker: jest.fn(),
+  listStickerPacks: jest.fn(async () => [
+    { id: 'p1', name: 'Faces', cover_url: null, stickers: [{ id: 's1', media_url: '/m/1.png' }] },
+  ]),
 }));
 
 const me: User = { id: 'me', phone_number: '+2348000000001', display_name: 'Me' };
@@ -321,6 +325,23 @@ describe('ChatScreen', () => {
     expect(store.setTyping).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('chat-input'), 'focus');
     expect(screen.queryByTestId('emoji-panel')).toBeNull();
+  });
+
+  it('sends a sticker once while it is on its way, then closes the panel', async () => {
+    let finish!: () => void;
+    jest.mocked(sendSticker).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderDirect();
+    fireEvent.press(screen.getByTestId('sticker-button'));
+    const sticker = await screen.findByTestId('sticker-s1');
+    fireEvent.press(sticker);
+    fireEvent.press(screen.getByTestId('sticker-s1'));
+    fireEvent.press(screen.getByTestId('sticker-s1'));
+    expect(sendSticker).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sticker-s1')).toBeDisabled();
+
+    await act(async () => finish());
+    expect(store.openChat).toHaveBeenLastCalledWith('c1');
+    expect(screen.queryByTestId('sticker-panel')).toBeNull();
   });
 
   it('retries a failed message on a tap on its row', () => {

@@ -24,6 +24,7 @@ import {
 } from '../../shell/controls';
 import { t as translate, useT } from '../../shell/i18n';
 import { spacing } from '../../shell/theme';
+import { useSingleFlight } from '../../ui';
 import { isUnsendable, MAX_MESSAGE_CHARS, MessageList, useChatStore } from '../chatStore';
 import { directPeer } from '../directPeer';
 import { createEvent, createPoll, sendSticker } from '../richApi';
@@ -319,15 +320,16 @@ export function ChatScreen({ navigation, route }: Props) {
     setText((current) => fitToLimit(current + emoji).text);
   };
 
-  const onSticker = async (stickerId: string) => {
-    try {
-      await sendSticker(chatId, stickerId);
-      await useChatStore.getState().openChat(chatId);
-      setPanel('none');
-    } catch (error) {
-      showError(error);
-    }
-  };
+  // Nothing shows a sticker until the server has it: a second tap meanwhile would send it twice.
+  const stickerFlight = useSingleFlight();
+  const onSticker = (stickerId: string) =>
+    stickerFlight
+      .run(async () => {
+        await sendSticker(chatId, stickerId);
+        await useChatStore.getState().openChat(chatId);
+        setPanel('none');
+      })
+      .catch(showError);
 
   const submitPoll = async (poll: PollFormResult) => {
     await createPoll(chatId, poll);
@@ -521,7 +523,9 @@ export function ChatScreen({ navigation, route }: Props) {
         {busy && <BusyRow progress={uploadProgress} />}
         <MentionCandidates candidates={shownCandidates} onPick={pickMention} />
         {panel === 'emoji' && <EmojiPicker onEmoji={insertEmoji} />}
-        {panel === 'stickers' && <StickerPicker onSticker={(id) => void onSticker(id)} />}
+        {panel === 'stickers' && (
+          <StickerPicker sending={stickerFlight.busy} onSticker={(id) => void onSticker(id)} />
+        )}
         <View style={{ paddingBottom: panel === 'none' ? insets.bottom : 0 }}>
           <InputBar
             text={text}

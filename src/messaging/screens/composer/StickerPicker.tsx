@@ -21,10 +21,12 @@ const COLUMNS = 4;
 
 export interface StickerPickerProps {
   onSticker: (stickerId: string) => void;
+  /** A sticker is on its way: the others wait, dimmed. */
+  sending?: boolean;
 }
 
 /** Loads the packs afresh each time it is shown; a failed load counts as no packs. */
-export function StickerPicker({ onSticker }: StickerPickerProps) {
+export function StickerPicker({ onSticker, sending = false }: StickerPickerProps) {
   const t = useT();
   const [packs, setPacks] = useState<StickerPack[] | null>(null);
   const [selected, setSelected] = useState(0);
@@ -66,14 +68,16 @@ export function StickerPicker({ onSticker }: StickerPickerProps) {
         data={pack.stickers}
         keyExtractor={(sticker) => sticker.id}
         numColumns={COLUMNS}
-        extraData={mediaToken}
-        style={styles.grid}
+        extraData={`${mediaToken}\n${sending}`}
+        style={[styles.grid, sending && styles.sending]}
         renderItem={({ item }) => (
           <Pressable
             style={({ pressed }) => [styles.cell, pressed && styles.cellPressed]}
             onPress={() => onSticker(item.id)}
+            disabled={sending}
             accessibilityRole="button"
             accessibilityLabel={t('stickers')}
+            accessibilityState={{ disabled: sending, busy: sending }}
             testID={`sticker-${item.id}`}
           >
             <Image
@@ -131,6 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   cellPressed: { backgroundColor: colors.background },
+  sending: { opacity: 0.5 },
   sticker: { flex: 1, width: '100%' },
   tabs: {
     flexGrow: 0,
