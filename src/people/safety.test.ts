@@ -105,6 +105,37 @@ describe('promptReport', () => {
   });
 });
 
+describe('a second choice while the first is on its way', () => {
+  it.each([
+    ['a block', confirmBlock, 'Block', '/users/u1/block', 'Blocked'],
+    ['a report', promptReport, 'Spam', '/reports', 'Report sent'],
+  ])('sends %s once and confirms it once', async (_label, open, choice, path, confirmed) => {
+    let answer!: () => void;
+    const http = installFakeHttp(
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ status: 204 }))),
+    );
+    const onDone = jest.fn();
+    open(t, { userId: 'u1', name: 'Ada', onDone });
+    pressDialogButton(choice);
+    open(t, { userId: 'u1', name: 'Ada', onDone });
+    pressDialogButton(choice);
+    await settle();
+    expect(http.requests.map((r) => r.path)).toEqual([path]);
+
+    answer();
+    await settle();
+    expect(shownDialogs.filter((d) => d.title === confirmed)).toHaveLength(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    // Once it has ended, the same choice is sent again.
+    open(t, { userId: 'u1', name: 'Ada', onDone });
+    pressDialogButton(choice);
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    answer();
+    await settle();
+  });
+});
+
 describe('showSafetyMenu', () => {
   it('is titled with the name and leads to both dialogs', () => {
     server();

@@ -19,6 +19,16 @@ function showError(error: unknown): void {
   showDialog(translate('error'), friendlyErrorMessage(error));
 }
 
+// The dialog closes at once, so on a slow link the same choice can be made again before the
+// first answer: a second report would be stored twice, a second block run onDone twice.
+const running = new Set<string>();
+
+function onceAtATime(key: string, work: () => Promise<void>): void {
+  if (running.has(key)) return;
+  running.add(key);
+  void work().finally(() => running.delete(key));
+}
+
 /** Asks before blocking; blocks, confirms and runs `onDone`. */
 export function confirmBlock(t: Translate, target: SafetyTarget): void {
   const { name } = target;
@@ -27,12 +37,13 @@ export function confirmBlock(t: Translate, target: SafetyTarget): void {
     {
       text: t('block'),
       style: 'destructive',
-      onPress: () => {
-        blockUser(target.userId).then(() => {
-          showDialog(t('blocked'), t('blocked_confirmation', { name }));
-          target.onDone?.();
-        }, showError);
-      },
+      onPress: () =>
+        onceAtATime(`block ${target.userId}`, () =>
+          blockUser(target.userId).then(() => {
+            showDialog(t('blocked'), t('blocked_confirmation', { name }));
+            target.onDone?.();
+          }, showError),
+        ),
     },
   ]);
 }
@@ -40,18 +51,19 @@ export function confirmBlock(t: Translate, target: SafetyTarget): void {
 /** Asks for a reason, then reports; the server blocks the person as part of the report. */
 export function promptReport(t: Translate, target: SafetyTarget): void {
   const { name } = target;
-  const send = (reason: ReportReason) => {
-    reportUser({
-      reported_user_id: target.userId,
-      reason,
-      chat_id: target.chatId,
-      message_id: target.messageId,
-      also_block: true,
-    }).then(() => {
-      showDialog(t('report_sent'), t('report_sent_detail', { name }));
-      target.onDone?.();
-    }, showError);
-  };
+  const send = (reason: ReportReason) =>
+    onceAtATime(`report ${target.userId}`, () =>
+      reportUser({
+        reported_user_id: target.userId,
+        reason,
+        chat_id: target.chatId,
+        message_id: target.messageId,
+        also_block: true,
+      }).then(() => {
+        showDialog(t('report_sent'), t('report_sent_detail', { name }));
+        target.onDone?.();
+      }, showError),
+    );
   showDialog(t('report_user'), t('report_reason_prompt', { name }), [
     ...REPORT_REASONS.map(({ reason, key }) => ({ text: t(key), onPress: () => send(reason) })),
     { text: t('cancel'), style: 'cancel' as const },
