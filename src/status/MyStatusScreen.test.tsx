@@ -97,6 +97,24 @@ it('deletes after confirming, then refreshes; a failure says why', async () => {
   expect(shownDialogs.at(-1)?.title).toBe('Error');
 });
 
+it('sends one delete while the first is on its way, and says nothing went wrong', async () => {
+  let finish!: () => void;
+  api$.deleteStatus.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  await open([post('a')]);
+  fireEvent(screen.getByTestId('my-status-a'), 'longPress');
+  await act(async () => pressDialogButton('Delete'));
+  // A confirmation opened before the first went is pressed too, and the row held again.
+  await act(async () => pressDialogButton('Delete'));
+  fireEvent(screen.getByTestId('my-status-a'), 'longPress');
+  expect(api$.deleteStatus).toHaveBeenCalledTimes(1);
+  expect(shownDialogs).toHaveLength(1);
+  expect(screen.getByTestId('my-status-deleting-a')).toBeTruthy();
+
+  await act(async () => finish());
+  expect(shownDialogs.map((d) => d.title)).toEqual(['Delete status']);
+  expect(screen.queryByTestId('my-status-deleting-a')).toBeNull();
+});
+
 describe('the viewer sheet', () => {
   it('lists the viewers, or says there are none', async () => {
     await open([post('a', { view_count: 0 })]);

@@ -42,6 +42,9 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
   const [viewersLoading, setViewersLoading] = useState(false);
   // Only the newest request may fill the sheet.
   const request = useRef(0);
+  // Statuses whose delete is on its way, and the same as drawn.
+  const deleting = useRef(new Set<string>());
+  const [deletingIds, setDeletingIds] = useState<ReadonlySet<string>>(() => new Set());
 
   useOnFocus(navigation, () => {
     void useStatusStore
@@ -75,18 +78,26 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
   };
 
   const confirmDelete = (status: StatusPost) => {
+    // The row stays until the refresh after the delete: a second delete meanwhile would fail.
+    if (deleting.current.has(status.id)) return;
     showDialog(t('delete_status'), t('delete_status_confirm'), [
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('delete'),
         style: 'destructive',
         onPress: () => {
+          if (deleting.current.has(status.id)) return;
+          deleting.current.add(status.id);
+          setDeletingIds(new Set(deleting.current));
           void (async () => {
             try {
               await deleteStatus(status.id);
               await useStatusStore.getState().fetchFeed();
             } catch (error) {
               showDialog(t('error'), friendlyErrorMessage(error));
+            } finally {
+              deleting.current.delete(status.id);
+              setDeletingIds(new Set(deleting.current));
             }
           })();
         },
@@ -108,6 +119,7 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
         testID="my-status-list"
         data={myStatuses}
         keyExtractor={(s) => s.id}
+        extraData={deletingIds}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
           <Pressable
@@ -117,6 +129,7 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
               navigation.navigate('StatusViewer', { userId: item.user_id, startAtId: item.id })
             }
             onLongPress={() => confirmDelete(item)}
+            aria-busy={deletingIds.has(item.id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Thumb status={item} />
@@ -134,6 +147,13 @@ export function MyStatusScreen({ navigation }: MyStatusScreenProps) {
               </View>
               <Text style={styles.time}>{formatTimeAgo(item.created_at)}</Text>
             </View>
+            {deletingIds.has(item.id) && (
+              <ActivityIndicator
+                size="small"
+                color={colors.primary}
+                testID={`my-status-deleting-${item.id}`}
+              />
+            )}
             <Pressable
               testID={`who-viewed-${item.id}`}
               role="button"

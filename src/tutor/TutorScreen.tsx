@@ -287,6 +287,8 @@ function CourseView({ enrollment }: { enrollment: Enrollment }) {
   const current = enrollment.current_week;
   // The request names no week: a second tap while the first runs would close the next one.
   const week = useSingleFlight();
+  // A second drop, confirmed while the first runs, would be refused: there is no course left.
+  const dropping = useSingleFlight();
 
   const complete = () => {
     week.run(() => useTutorStore.getState().completeWeek()).catch(showError);
@@ -299,7 +301,7 @@ function CourseView({ enrollment }: { enrollment: Enrollment }) {
         text: t('tutor_drop'),
         style: 'destructive',
         onPress: () => {
-          useTutorStore.getState().drop().catch(showError);
+          dropping.run(() => useTutorStore.getState().drop()).catch(showError);
         },
       },
     ]);
@@ -339,8 +341,17 @@ function CourseView({ enrollment }: { enrollment: Enrollment }) {
           )}
         </WeekCard>
       ))}
-      <Pressable onPress={confirmDrop} role="button" style={styles.dropRow} testID="tutor-drop">
-        <Text style={styles.drop}>{t('tutor_drop')}</Text>
+      <Pressable
+        onPress={confirmDrop}
+        disabled={dropping.busy}
+        role="button"
+        aria-busy={dropping.busy}
+        aria-disabled={dropping.busy}
+        accessibilityLabel={t('tutor_drop')}
+        style={styles.dropRow}
+        testID="tutor-drop"
+      >
+        <Text style={styles.drop}>{dropping.busy ? '…' : t('tutor_drop')}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetDialogs, shownDialogs } from '../platform/dialog.fake';
+import { pressDialogButton, resetDialogs, shownDialogs } from '../platform/dialog.fake';
 import { changeLanguage, currentLanguage } from '../shell/i18n';
 import { progressFraction, shownWeek, weekButtonKey, weekState } from './courseProgress';
 import * as tutorApi from './tutorApi';
@@ -182,6 +182,23 @@ describe('TutorScreen course view', () => {
     await act(async () => answer.resolve(course(2)));
     expect(screen.getByText('Week 2 of 12')).toBeTruthy();
     expect(screen.getByText('Mark this week done')).toBeTruthy();
+  });
+
+  it('a drop confirmed again while the first runs sends one drop and shows no refusal', async () => {
+    await show(3);
+    const answer = deferred<void>();
+    api.dropCourse.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByTestId('tutor-drop'));
+    await act(async () => pressDialogButton('Drop this course'));
+    expect(screen.getByTestId('tutor-drop')).toBeDisabled();
+    expect(within(screen.getByTestId('tutor-drop')).getByText('…')).toBeTruthy();
+    // The confirmation is still there to press a second time.
+    await act(async () => pressDialogButton('Drop this course'));
+    expect(api.dropCourse).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve());
+    expect(screen.queryByTestId('tutor-course')).toBeNull();
+    expect(shownDialogs.map((d) => d.title)).toEqual(['Drop course?']);
   });
 
   it('a refused completion shows the reason and keeps the week', async () => {

@@ -14,6 +14,7 @@ import { pickAndCompressImage, uploadImage, useChatStore, type ChatMember } from
 import { showDialog } from '../../platform/dialog';
 import { friendlyErrorMessage, useAuthStore } from '../../session';
 import { Icon, noFocusRing } from '../../shell/controls';
+import { useSingleFlight } from '../../ui';
 import { useT } from '../../shell/i18n';
 import { HIT_SLOP, colors, fonts, spacing } from '../../shell/theme';
 import { Avatar } from '../find/Avatar';
@@ -44,6 +45,8 @@ export function GroupInfoScreen({ route, navigation }: Props) {
   const [editing, setEditing] = useState<Field | null>(null);
   const [editText, setEditText] = useState('');
   const saving = useRef(false);
+  // A second Leave while the first runs would fail once the first has gone through.
+  const leaving = useSingleFlight();
 
   const members = chat?.members ?? NO_MEMBERS;
   const isAdmin = members.some((m) => m.user?.id === meId && m.is_admin);
@@ -175,13 +178,12 @@ export function GroupInfoScreen({ route, navigation }: Props) {
         text: t('leave'),
         style: 'destructive',
         onPress: () => {
-          useChatStore
-            .getState()
-            .leaveGroup(chatId)
-            .then(
-              () => navigation.popToTop(),
-              (error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)),
-            );
+          leaving
+            .run(async () => {
+              await useChatStore.getState().leaveGroup(chatId);
+              navigation.popToTop();
+            })
+            .catch((error: unknown) => showDialog(t('error'), friendlyErrorMessage(error)));
         },
       },
     ]);
@@ -311,11 +313,15 @@ export function GroupInfoScreen({ route, navigation }: Props) {
             <Pressable
               testID="group-leave"
               role="button"
+              aria-disabled={leaving.busy}
+              aria-busy={leaving.busy}
+              disabled={leaving.busy}
               onPress={leave}
               style={({ pressed }) => [styles.memberRow, pressed && styles.pressed]}
             >
               <Icon name="exit-outline" size={22} color={colors.danger} />
               <Text style={styles.leave}>{t('leave_group')}</Text>
+              {leaving.busy && <ActivityIndicator size="small" color={colors.danger} />}
             </Pressable>
           </View>
         </View>

@@ -250,6 +250,24 @@ describe('GroupInfoScreen', () => {
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one leave while the first runs, however often Leave is pressed', async () => {
+    let finish!: () => void;
+    const leaveGroup = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    useChatStore.setState({ chats: [group()], leaveGroup });
+    renderInfo();
+    fireEvent.press(screen.getByTestId('group-leave'));
+    await act(async () => pressDialogButton('Leave'));
+    // The row is busy; a confirmation still open from before is pressed as well.
+    expect(screen.getByTestId('group-leave')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('group-leave'));
+    await act(async () => pressDialogButton('Leave'));
+    expect(leaveGroup).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(shownDialogs.map((d) => d.title)).toEqual(['Exit group']);
+  });
+
   it('draws again only the member rows that changed, not all of them on every key', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({
       user: { id: `u${i}`, phone_number: `+23480000001${String(i).padStart(2, '0')}` },
