@@ -166,10 +166,14 @@ describe('posting', () => {
     if (!thumb) expect(sent).not.toHaveProperty('media_thumb_url');
   });
 
-  it('fails as a whole when the status is made but the refresh fails', async () => {
+  it('counts as posted when the status is made but the refresh after it fails', async () => {
+    // Failing here would have the user post the same status again.
     api$.getMyStatuses.mockRejectedValue(new Error('timeout'));
-    await expect(useStatusStore.getState().postText('x', '#0B7A4B')).rejects.toThrow('timeout');
-    expect(api$.createStatus).toHaveBeenCalledTimes(1);
+    await expect(useStatusStore.getState().postText('x', '#0B7A4B')).resolves.toBeUndefined();
+    await expect(
+      useStatusStore.getState().postImage('/m/p.jpg', undefined, ''),
+    ).resolves.toBeUndefined();
+    expect(api$.createStatus).toHaveBeenCalledTimes(2);
   });
 
   it('does not refresh when the server refuses the status', async () => {

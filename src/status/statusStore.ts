@@ -41,6 +41,14 @@ const userId = () => useAuthStore.getState().user?.id;
 let asked = 0;
 let shown = 0;
 
+// The server has the status once it answered: a refresh that fails after that is not the
+// post's failure, which would have the user post it again. The next focus refreshes.
+const refreshAfterPost = (): Promise<void> =>
+  useStatusStore
+    .getState()
+    .fetchFeed()
+    .catch(() => undefined);
+
 export const useStatusStore = create<StatusState>()((set, get) => ({
   feed: [],
   myStatuses: [],
@@ -58,7 +66,7 @@ export const useStatusStore = create<StatusState>()((set, get) => ({
 
   async postText(text, colour) {
     await createStatus({ type: 'text', body: text, background_color: colour });
-    await get().fetchFeed();
+    await refreshAfterPost();
   },
 
   async postImage(mediaPath, thumbPath, caption) {
@@ -68,7 +76,7 @@ export const useStatusStore = create<StatusState>()((set, get) => ({
         ? { type: 'image', media_url: mediaPath, media_thumb_url: thumbPath, body }
         : { type: 'image', media_url: mediaPath, body },
     );
-    await get().fetchFeed();
+    await refreshAfterPost();
   },
 
   async markViewed(statusId) {
