@@ -30,7 +30,8 @@ export function ProfileSetupScreen() {
   const { uploading, choosePhoto } = useAvatarUpload(setAvatarUrl);
 
   const onContinue = async () => {
-    if (!trimmedName || savingRef.current) return;
+    // A photo still on its way would be left out of the saved profile.
+    if (!trimmedName || uploading || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
     const fields: UpdateMeFields = { display_name: trimmedName, status_message: about.trim() };
@@ -89,9 +90,9 @@ export function ProfileSetupScreen() {
           <PrimaryButton
             label={t('continue')}
             busy={saving}
-            disabled={!trimmedName}
+            disabled={!trimmedName || uploading}
             onPress={onContinue}
-            style={[authStyles.button, saving && styles.halfOpacity]}
+            style={[authStyles.button, (saving || uploading) && styles.halfOpacity]}
             testID="profile-continue"
           />
         </View>

@@ -15,6 +15,10 @@ jest.mock('../session/accountApi', () => ({
   updateMe: jest.fn(),
 }));
 
+// The photo upload's own flow is tested with the hook; here only its running flag matters.
+const mockAvatarUpload = { uploading: false, choosePhoto: jest.fn() };
+jest.mock('./useAvatarUpload', () => ({ useAvatarUpload: () => mockAvatarUpload }));
+
 type ScreenProps<T> = T extends (props: infer P) => unknown ? P : never;
 const navigation = { navigate: jest.fn(), popTo: jest.fn() };
 const asNav = <T,>() =>
@@ -149,5 +153,19 @@ describe('ProfileSetupScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-continue')));
     expect(updateMe).toHaveBeenCalledWith({ display_name: 'ada Obi', status_message: '' });
     expect(completeProfileSetup).toHaveBeenCalledWith(user);
+  });
+
+  it('waits for a photo still uploading before Continue can save without it', () => {
+    jest.mocked(updateMe).mockClear();
+    mockAvatarUpload.uploading = true;
+    try {
+      render(<ProfileSetupScreen />);
+      fireEvent.changeText(screen.getByTestId('display-name-input'), 'Ada');
+      expect(screen.getByTestId('profile-continue')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('profile-continue'));
+      expect(updateMe).not.toHaveBeenCalled();
+    } finally {
+      mockAvatarUpload.uploading = false;
+    }
   });
 });
