@@ -320,8 +320,11 @@ describe('signing out', () => {
     expect(secureStoreData.get(ACCESS)).toBe('acc');
     expect(disconnect).not.toHaveBeenCalled();
     expect(clearMediaToken).not.toHaveBeenCalled();
-    // push was unregistered first; the next session start registers again
+    // push was unregistered first, and registered again as the account stays
     expect(unregisterFromPush).toHaveBeenCalled();
+    expect(mocked(registerForPush).mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      mocked(unregisterFromPush).mock.invocationCallOrder[0],
+    );
   });
 
   it('deleteAccount that succeeds ends the session', async () => {

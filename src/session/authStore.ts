@@ -195,7 +195,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     async deleteAccount() {
       await unregisterFromPush().catch(() => {});
-      await accountApi.deleteAccount();
+      try {
+        await accountApi.deleteAccount();
+      } catch (error) {
+        // The account stays: without this the phone would get no pushes until its next sign-in.
+        startDetached(registerForPush);
+        throw error;
+      }
       socket.disconnect();
       await tokenStorage.clear();
       clearMediaToken();
