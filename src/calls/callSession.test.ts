@@ -133,6 +133,46 @@ describe('an outgoing call', () => {
     expect(useCallStore.getState().activeCallId).toBeNull();
   });
 
+  // The screen can go back while "Call declined" still shows; its late close must leave
+  // whatever came after it alone.
+  it.each([
+    [
+      'the next outgoing call keeps its ring-back and its place in the store',
+      () => {
+        reply = (path) => (path === '/calls/start' ? join('c2') : { status: 200, data: {} });
+        open(OUTGOING);
+      },
+      () => {
+        expect(playingSounds().map((s) => s.asset)).toEqual(['ringback']);
+        expect(useCallStore.getState().activeCallId).toBe('c2');
+      },
+    ],
+    [
+      'a call offered meanwhile stays offered',
+      () => {
+        useCallStore.getState().setIncomingCall({
+          callId: 'c9',
+          chatId: 'chat-2',
+          fromUserId: 'u-zainab',
+          fromName: 'Zainab',
+          callType: 'audio',
+        });
+      },
+      () => expect(useCallStore.getState().incomingCall?.callId).toBe('c9'),
+    ],
+  ])('declined, then closed by the back action: %s', async (_, next, check) => {
+    const first = open(OUTGOING);
+    await flush();
+    frame({ type: 'call_rejected', call_id: 'c1' });
+    first.session.screenClosed();
+    next();
+    await flush();
+    await jest.advanceTimersByTimeAsync(DECLINED_CLOSE_MS);
+    await flush();
+    check();
+    expect(first.closed).not.toHaveBeenCalled();
+  });
+
   it('a failed start shows the offline text for 2.2 s, then closes with nothing sent', async () => {
     reply = () => ({ fail: 'offline' });
     const { session, closed } = open(OUTGOING);

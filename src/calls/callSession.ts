@@ -266,7 +266,9 @@ export class CallSession {
   }
 
   private finish(notify: boolean): void {
-    if (this.finished) return;
+    // A timer that fires after the screen went back finds its tear-down done; running it
+    // again would stop and clear whatever call came next.
+    if (this.finished || this.closed) return;
     this.finished = true;
     this.update({ phase: 'ended' });
     const callId = this.callId;
