@@ -47,6 +47,13 @@ describe('ringing', () => {
     expect(playingSounds()).toHaveLength(1);
   });
 
+  it('a stop that comes while the ringing mode is being set starts no sound at all', async () => {
+    const started = startRinging('outgoing');
+    await stopRinging();
+    await started;
+    expect(soundLog.sounds).toEqual([]);
+  });
+
   it('a newer start wins over one still loading', async () => {
     soundLog.holdLoading = true;
     const first = startRinging('incoming');

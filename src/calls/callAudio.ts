@@ -57,6 +57,8 @@ export async function startRinging(kind: RingKind): Promise<void> {
   } catch {
     // ringing is best effort
   }
+  // Stopped while the mode was being set: no player is made, so not even a blip plays.
+  if (mine !== generation) return;
   let sound: LoopingSound;
   try {
     sound = await callSound.playLooping(ring.asset, ring.volume);
