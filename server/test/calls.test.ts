@@ -237,6 +237,53 @@ describe('calls without a media server', () => {
   });
 });
 
+describe('an offer taken back', () => {
+  let srv: TestServer;
+  let a: Bundle;
+  let b: Bundle;
+  let chatAB: string;
+  let sa: TestSocket;
+  let sb: TestSocket;
+  before(async () => {
+    srv = await startServer({ ...LIVEKIT, callRingTimeoutS: 1 });
+    [a, b] = await Promise.all([named(srv, 'Amara'), named(srv, 'Bola')]);
+    chatAB = await direct(srv, a, b);
+    sa = await connected(srv, a.access_token);
+    sb = await connected(srv, b.access_token);
+  });
+  after(async () => {
+    sa.ws.close();
+    sb.ws.close();
+    await srv.dispose();
+  });
+
+  it('takes the offer back by push however the ringing ends, so a phone in the background stops ringing', async () => {
+    await call(srv, 'POST', '/devices/register', {
+      token: b.access_token,
+      body: { token: 'fcm-token-b', platform: 'android' },
+    });
+    const ends: [what: 'end' | 'reject' | 'accept' | 'timeout', type: string][] = [
+      ['end', 'call_ended'],
+      ['reject', 'call_rejected'],
+      ['accept', 'call_answered'],
+      ['timeout', 'call_ended'],
+    ];
+    for (const [what, type] of ends) {
+      const id = (await start(srv, a, chatAB, b)).body.call_id;
+      await waitFrame(sb, (f) => f.type === 'incoming_call' && f.call_id === id);
+      if (what === 'timeout') {
+        await waitFrame(sa, (f) => f.type === 'call_ended' && f.call_id === id, 3000);
+      } else {
+        assert.equal((await act(srv, what === 'end' ? a : b, id, what)).status, 200, what);
+        if (what === 'accept') await act(srv, a, id, 'end');
+      }
+      const pushes = (await call(srv, 'GET', `/dev/pushes?user_id=${b.user.id}`)).body.pushes;
+      const last = pushes.filter((p: any) => p.data.call_id === id).map((p: any) => p.data);
+      assert.deepEqual(last.at(-1), { type, call_id: id }, what);
+    }
+  });
+});
+
 describe('calls left open by a stopped server', () => {
   it('end as missed when the server starts again, with their log', async () => {
     const first = await startServer(LIVEKIT);

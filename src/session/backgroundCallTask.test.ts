@@ -1,5 +1,6 @@
 import { resetBackgroundTasks, runTask } from '../platform/backgroundTasks.fake';
 import {
+  cancelledIds,
   createdChannels,
   resetLocalNotifications,
   shownNotifications,
@@ -49,6 +50,16 @@ describe('the background call task', () => {
       body: 'Incoming voice call',
     });
   });
+
+  it.each(['call_ended', 'call_rejected', 'call_answered'])(
+    'takes the ringing notification down when %s comes for its call',
+    async (type) => {
+      await run({ data: { dataString: JSON.stringify(call) } });
+      await run({ data: { type, call_id: 'c1' } });
+      expect(cancelledIds).toEqual(['c1']);
+      expect(shownNotifications.has('c1')).toBe(false);
+    },
+  );
 
   it.each<[string, unknown, unknown]>([
     ['a message push', { data: { type: 'new_message', chat_id: 'x' } }, null],

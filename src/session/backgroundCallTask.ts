@@ -29,7 +29,14 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? 
 export async function runBackgroundCallTask(input: TaskInput): Promise<void> {
   if (input.error) return;
   const call = parseCallData(input.data);
-  if (!call || call.type !== 'incoming_call' || !asText(call.call_id)) return;
+  if (!call || !asText(call.call_id)) return;
+  if (typeof call.type === 'string' && call.type.startsWith('call_')) {
+    // It stopped ringing (given up, timed out, or answered or declined on another phone): a
+    // notification left up would ring on for a call that is over.
+    await localNotifications.cancel(asText(call.call_id)).catch(() => {});
+    return;
+  }
+  if (call.type !== 'incoming_call') return;
   try {
     await ensureCallChannel();
   } catch {

@@ -3,7 +3,7 @@ import type { MessageRelay } from '../chat/relay';
 import { HttpError } from '../errors';
 import type { Notifier } from '../push';
 import type { CallRow, CallStatus, CallType, Repos, UserRow } from '../repo';
-import type { Frame, Hub, SocketContext } from '../ws/hub';
+import type { Hub, SocketContext } from '../ws/hub';
 import type { RoomAccess } from './roomAccess';
 
 export interface CallJoinInfo {
@@ -123,6 +123,7 @@ export class CallService {
     this.d.hub.sendToUser(call.caller_id, answered);
     // The callee's other phones stop ringing.
     this.d.hub.sendToUser(call.callee_id, answered);
+    this.withdrawOffer(call.callee_id, answered);
     return joinInfo;
   }
 
@@ -134,6 +135,7 @@ export class CallService {
         const frame = { type: 'call_rejected', call_id: call.id };
         this.d.hub.sendToUser(call.caller_id, frame);
         this.d.hub.sendToUser(call.callee_id, frame);
+        this.withdrawOffer(call.callee_id, frame);
         this.finish(call.id);
       }
       return;
@@ -147,7 +149,9 @@ export class CallService {
     if (call.status === 'ringing') {
       if (user.id === call.callee_id) return this.reject(user, callId);
       if (this.moved(call, 'ringing', 'missed')) {
-        this.d.hub.sendToUser(call.callee_id, { type: 'call_ended', call_id: call.id });
+        const frame = { type: 'call_ended', call_id: call.id };
+        this.d.hub.sendToUser(call.callee_id, frame);
+        this.withdrawOffer(call.callee_id, frame);
         this.finish(call.id);
       }
       return;
@@ -222,13 +226,27 @@ export class CallService {
       this.ringTimers.delete(callId);
       const call = this.d.repos.calls.byId(callId);
       if (!call || !this.moved(call, 'ringing', 'missed')) return;
-      const frame: Frame = { type: 'call_ended', call_id: callId };
+      const frame = { type: 'call_ended', call_id: callId };
       this.d.hub.sendToUser(call.caller_id, frame);
       this.d.hub.sendToUser(call.callee_id, frame);
+      this.withdrawOffer(call.callee_id, frame);
       this.finish(callId);
     }, this.d.ringTimeoutS * 1000);
     timer.unref();
     this.ringTimers.set(callId, timer);
+  }
+
+  /**
+   * The offer went by push too, and a phone in the background shows it as a notification that
+   * rings until it is removed: the end of the ringing goes the same way.
+   */
+  private withdrawOffer(calleeId: string, frame: { type: string; call_id: string }): void {
+    this.d.notifier.toUser(calleeId, {
+      data: frame,
+      priority: 'high',
+      channelId: 'calls',
+      ttlS: this.d.ringTimeoutS,
+    });
   }
 
   private clearRingTimer(callId: string): void {
