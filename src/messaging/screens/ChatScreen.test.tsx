@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
+import { VirtualizedList } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { create } from 'zustand';
@@ -229,6 +230,57 @@ describe('ChatScreen', () => {
       }),
     );
     expect(screen.getByText('and another')).toBeTruthy();
+  });
+
+  it('asks again for an older page that failed while the user stays at the oldest message', async () => {
+    jest.useFakeTimers();
+    const history = Array.from({ length: 30 }, (_, i) =>
+      message(`h${i}`, { body: `old ${i}`, created_at: `2025-01-01T09:00:${10 + i}Z` }),
+    );
+    // A slow link: the first two pages time out, the next one comes.
+    const timeout = () => new AxiosError('timeout exceeded', 'ECONNABORTED');
+    const loadOlder = jest
+      .fn(async () => true)
+      .mockRejectedValueOnce(timeout())
+      .mockRejectedValueOnce(timeout());
+    useChatStore.setState({ messagesByChat: { c1: MessageList.from(history) }, loadOlder });
+    renderDirect();
+    await flush();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('message-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 3000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    const wait = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    // At the oldest loaded message the list asks for the page before; it fails.
+    scrollTo(2400);
+    await act(async () => {
+      screen.UNSAFE_getByType(VirtualizedList).props.onEndReached();
+    });
+    expect(loadOlder).toHaveBeenCalledTimes(1);
+    // A swipe right after does not hammer the link that just failed.
+    scrollTo(2390);
+    expect(loadOlder).toHaveBeenCalledTimes(1);
+    // At the very top nothing scrolls any more: the screen asks again by itself. It fails too.
+    await wait(2000);
+    expect(loadOlder).toHaveBeenCalledTimes(2);
+    // Read elsewhere meanwhile, it waits; back near the oldest message it asks again.
+    scrollTo(900);
+    await wait(4000);
+    expect(loadOlder).toHaveBeenCalledTimes(2);
+    scrollTo(2380);
+    await flush();
+    expect(loadOlder).toHaveBeenCalledTimes(3);
+    // That page came: from here on only the list asks.
+    await wait(30_000);
+    scrollTo(2370);
+    expect(loadOlder).toHaveBeenCalledTimes(3);
   });
 
   it('draws again only the bubbles that changed, not the whole chat on every key', async () => {

@@ -66,6 +66,10 @@ export const TYPING_OFF_MS = 2500;
 const AT_NEWEST_PX = 80;
 // Within this many screens of the oldest loaded message the page before is loaded.
 const LOAD_OLDER_SCREENS = 1;
+// The list asks for older messages only once at one place: after a failed page it is asked
+// again from here, first after this long, then twice as long each time up to the cap.
+const RETRY_OLDER_MS = 2000;
+const RETRY_OLDER_MAX_MS = 30_000;
 
 const NO_MESSAGES = MessageList.EMPTY;
 
@@ -88,6 +92,42 @@ const messageKey = (m: Message) => m.id;
 const keyOf = (m: Message) => m.client_id || m.id;
 const anchorFor = (key: string) => ({ id: key, client_id: key }) as Message;
 const NO_ONE: string[] = [];
+
+/** Where the list stands in asking for older messages. */
+interface Paging {
+  loading: boolean;
+  /** The list was last seen within reach of its oldest loaded message. */
+  nearOldest: boolean;
+  /** Pages failed in a row, and when the next may be asked for. */
+  fails: number;
+  retryAt: number;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+// The store remembers a chat with nothing older, so asking again costs no request.
+function loadOlderPage(chatId: string, p: Paging): void {
+  if (p.loading || !useChatStore.getState().messagesByChat[chatId]?.length) return;
+  p.loading = true;
+  clearTimeout(p.timer);
+  const failed = () => {
+    p.fails += 1;
+    const delay = Math.min(RETRY_OLDER_MS * 2 ** (p.fails - 1), RETRY_OLDER_MAX_MS);
+    p.retryAt = Date.now() + delay;
+    // At the very top a further swipe scrolls nothing, so nothing else would ask again.
+    p.timer = setTimeout(() => {
+      if (p.nearOldest) loadOlderPage(chatId, p);
+    }, delay);
+  };
+  useChatStore
+    .getState()
+    .loadOlder(chatId)
+    .then(() => {
+      p.fails = 0;
+    }, failed)
+    .finally(() => {
+      p.loading = false;
+    });
+}
 
 const showError = (error: unknown) => showDialog(translate('error'), friendlyErrorMessage(error));
 
@@ -396,7 +436,15 @@ export function ChatScreen({ navigation, route }: Props) {
     return { list: messages, anchor: at < 0 ? messages.length - 1 : at };
   }, [messages, anchorKey]);
   const waiting = messages.length - 1 - rows.anchor;
-  const paging = useRef({ loading: false });
+  const paging = useRef<Paging>({ loading: false, nearOldest: false, fails: 0, retryAt: 0 });
+  useEffect(() => {
+    const p = paging.current;
+    return () => {
+      // A page failing after the screen closed asks nothing more.
+      p.nearOldest = false;
+      clearTimeout(p.timer);
+    };
+  }, []);
   const reading = useRef(false);
 
   const scrollToNewest = () => {
@@ -407,25 +455,18 @@ export function ChatScreen({ navigation, route }: Props) {
     setAnchorKey(null);
     scrollToNewest();
   };
+  const loadOlder = () => loadOlderPage(chatId, paging.current);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const back = e.nativeEvent.contentOffset.y > AT_NEWEST_PX;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const p = paging.current;
+    const toOldest = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    p.nearOldest = toOldest < layoutMeasurement.height * LOAD_OLDER_SCREENS;
+    if (p.fails > 0 && p.nearOldest && Date.now() >= p.retryAt) loadOlder();
+    const back = contentOffset.y > AT_NEWEST_PX;
     if (back === reading.current) return;
     reading.current = back;
     const newest = useChatStore.getState().messagesByChat[chatId]?.at(-1);
     setAnchorKey(back && newest ? keyOf(newest) : null);
-  };
-  // The store remembers a chat with nothing older, so asking again costs no request.
-  const loadOlder = () => {
-    const p = paging.current;
-    if (p.loading || messages.length === 0) return;
-    p.loading = true;
-    useChatStore
-      .getState()
-      .loadOlder(chatId)
-      .catch(() => undefined)
-      .finally(() => {
-        p.loading = false;
-      });
   };
   // Whatever this device sends (text, a photo, a sticker) brings it into view.
   const newest = messages.at(-1);
