@@ -80,6 +80,34 @@ describe('registerForPush', () => {
     expect(http.requests.filter((r) => r.path === '/devices/unregister')).toEqual([]);
   });
 
+  it('a sign-out while the registration is under way leaves no token registered', async () => {
+    // Signed out before the token was read: nothing is registered at all.
+    const early = registerForPush();
+    await unregisterFromPush();
+    await expect(early).resolves.toBeUndefined();
+    expect(sent()).toEqual([]);
+
+    // Signed out while the request is out: sign-out waits for it and takes it back.
+    let answer!: () => void;
+    http = installFakeHttp((r) =>
+      r.path === '/devices/register'
+        ? new Promise((resolve) => (answer = () => resolve({ status: 200, data: {} })))
+        : { status: 200, data: {} },
+    );
+    const late = registerForPush();
+    while (!http.requests.length) await new Promise((r) => setTimeout(r, 0));
+    const signOut = unregisterFromPush();
+    answer();
+    await signOut;
+    await expect(late).resolves.toBeUndefined();
+    expect(sent()).toEqual([
+      ['/devices/register', expect.objectContaining({ token: 'device-token-1' })],
+      ['/devices/unregister', { token: 'device-token-1' }],
+    ]);
+    await unregisterFromPush();
+    expect(sent()).toHaveLength(2);
+  });
+
   it('goes on when the channels cannot be made', async () => {
     pushState.failChannels = true;
     await expect(registerForPush()).resolves.toBe('device-token-1');

@@ -30,6 +30,11 @@ const CHANNELS: PushChannelSpec[] = [
 ];
 
 let registeredToken: string | null = null;
+// A registration request still out: sign-out waits for it, so it cannot land afterwards and
+// leave the phone receiving the signed-out account's pushes.
+let registering: Promise<void> | null = null;
+// Bumped by each unregistration: a registration begun before one is for a session now gone.
+let generation = 0;
 
 /** A call push: its type names a call anywhere ("incoming_call" and the like). */
 export const isCallPush = (data: PushData): boolean => String(data.type ?? '').includes('call');
@@ -42,6 +47,7 @@ export function isPushAvailable(): boolean {
 export async function registerForPush(): Promise<string | undefined> {
   const service = loadPushService();
   if (!service) return undefined;
+  const started = generation;
   try {
     for (const channel of CHANNELS) {
       await service.setChannel(channel).catch(() => {});
@@ -55,13 +61,23 @@ export async function registerForPush(): Promise<string | undefined> {
     const token = projectId
       ? await service.getExpoPushToken(projectId)
       : await service.getDeviceToken();
-    if (!token) return undefined;
-    await api.post('/devices/register', {
-      token,
-      platform: 'android',
-      token_type: projectId ? 'expo' : 'fcm',
-    });
-    registeredToken = token;
+    if (!token || generation !== started) return undefined;
+    const request = api
+      .post('/devices/register', {
+        token,
+        platform: 'android',
+        token_type: projectId ? 'expo' : 'fcm',
+      })
+      .then(() => {
+        registeredToken = token;
+      });
+    registering = request;
+    try {
+      await request;
+    } finally {
+      if (registering === request) registering = null;
+    }
+    if (generation !== started) return undefined;
     try {
       if (backgroundTasks.isDefined(BACKGROUND_CALL_TASK)) {
         await service.registerBackgroundTask(BACKGROUND_CALL_TASK);
@@ -77,6 +93,8 @@ export async function registerForPush(): Promise<string | undefined> {
 
 /** Tells the server to stop pushing to this device. Never fails. */
 export async function unregisterFromPush(): Promise<void> {
+  generation += 1;
+  if (registering) await registering.catch(() => {});
   const token = registeredToken;
   if (!token) return;
   registeredToken = null;
