@@ -220,14 +220,17 @@ export async function buildServer(
     const chat = repos.chats.chat(row.chat_id);
     if (!chat) return;
     const byLanguage = new Map<Language, PushMessage | undefined>();
+    // A muted channel keeps its messages in the chat but stays quiet on the phone.
+    const muted = repos.orgs.mutedInChat(chat.id);
     for (const id of userIds) {
-      if (hub.isOnline(id)) continue;
+      if (hub.isOnline(id) || muted.has(id)) continue;
       const language = languageOf(repos.users.byId(id)?.preferred_language ?? undefined);
       if (!byLanguage.has(language)) {
         byLanguage.set(language, messagePush(repos, chat, row, language));
       }
       const message = byLanguage.get(language);
-      if (message) notifier.toUser(id, message);
+      // Named so that a phone signed in to another account since then opens none of it.
+      if (message) notifier.toUser(id, { ...message, data: { ...message.data, to_user_id: id } });
     }
   };
   const calls = new CallService({

@@ -344,7 +344,12 @@ describe('devices and message pushes', () => {
     await settle();
     const away = await pushesTo(b);
     assert.equal(away.length, 2);
-    assert.deepEqual(away[0].data, { type: 'new_message', chat_id: chatId, chat_name: 'Amara' });
+    assert.deepEqual(away[0].data, {
+      type: 'new_message',
+      chat_id: chatId,
+      chat_name: 'Amara',
+      to_user_id: b.user.id,
+    });
     assert.deepEqual(away[0].notification, { title: 'Amara', body: 'Hello while away' });
     assert.equal(away[1].notification.body, 'New message');
     assert.ok(!JSON.stringify(away[1]).includes('Q2lwaGVydGV4dA=='));

@@ -210,6 +210,38 @@ describe('organisations, channels and invites', () => {
     assert.equal(bad.status, 400);
   });
 
+  it('sends no message push for a channel its member muted, and does again once unmuted', async () => {
+    const { channel } = await orgWithChannel(srv, owner);
+    const [loud, hushed] = await Promise.all([signIn(srv), signIn(srv)]);
+    for (const [who, token] of [
+      [loud, 'phone-loud'],
+      [hushed, 'phone-hushed'],
+    ] as const) {
+      await join(srv, owner, channel.id, who);
+      await call(srv, 'POST', '/devices/register', {
+        ...as(who),
+        body: { token, platform: 'android' },
+      });
+    }
+    await call(srv, 'POST', `/channels/${channel.id}/mute?muted=true`, as(hushed));
+    const pushed = async (who: Bundle) =>
+      ((await call(srv, 'GET', `/dev/pushes?user_id=${who.user.id}`)).body.pushes as unknown[])
+        .length;
+    const post = async () => {
+      const r = await call(srv, 'POST', `/chats/${channel.chat_id}/location`, {
+        ...as(owner),
+        body: { latitude: 12, longitude: 8.5 },
+      });
+      assert.equal(r.status, 201);
+      await settle();
+    };
+    await post();
+    assert.deepEqual([await pushed(loud), await pushed(hushed)], [1, 0]);
+    await call(srv, 'POST', `/channels/${channel.id}/mute?muted=false`, as(hushed));
+    await post();
+    assert.deepEqual([await pushed(loud), await pushed(hushed)], [2, 1]);
+  });
+
   it('answers 503 with a readable reason when calls are not set up', async () => {
     const { channel } = await orgWithChannel(srv, owner);
     const r = await call(srv, 'POST', `/channels/${channel.id}/call/start`, as(owner));

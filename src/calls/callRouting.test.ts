@@ -201,6 +201,31 @@ describe('tap routing', () => {
     expect(calls).toEqual([['Chat', { chatId: 'chat-2', title: 'Ada' }]]);
   });
 
+  it('opens no chat of another account: a notification left from before a sign-out', () => {
+    let ready = true;
+    const calls: unknown[] = [];
+    const n: CallNavigator = {
+      isReady: () => ready,
+      navigate: (...a) => calls.push(a),
+      accountId: () => 'u-bola',
+    };
+    const tap = (chatId: string, to?: string) =>
+      routeTappedNotification({ type: 'new_message', chat_id: chatId, to_user_id: to }, n);
+    tap('chat-of-amara', 'u-amara');
+    tap('chat-of-bola', 'u-bola');
+    // A push from a server that does not name its recipient still opens.
+    tap('chat-unnamed');
+    // Tapped while signed out, then another account signs in.
+    ready = false;
+    tap('chat-of-amara-2', 'u-amara');
+    ready = true;
+    routeHeldTap(n);
+    expect(calls).toEqual([
+      ['Chat', { chatId: 'chat-of-bola', title: '' }],
+      ['Chat', { chatId: 'chat-unnamed', title: '' }],
+    ]);
+  });
+
   it('forgets a held tap that has gone stale', () => {
     jest.useFakeTimers({ now: 1_000_000 });
     try {

@@ -11,6 +11,8 @@ export { parseCallData } from './callData';
 export interface CallNavigator {
   isReady(): boolean;
   navigate(route: 'Chat' | 'Call', params: Record<string, unknown>): void;
+  /** The signed-in account's id, when the navigator knows it. */
+  accountId?(): string | undefined;
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : undefined);
@@ -98,6 +100,10 @@ export function routeTappedNotification(data: NotificationData, nav: CallNavigat
     return;
   }
   heldTap = null;
+  // A notification left from an account that has since signed out is not this account's chat.
+  const to = text(data.to_user_id);
+  const account = nav.accountId?.();
+  if (to && account && to !== account) return;
   if (data.type === 'new_message' && text(data.chat_id)) {
     nav.navigate('Chat', { chatId: data.chat_id, title: text(data.chat_name) ?? '' });
     return;

@@ -113,6 +113,10 @@ export class OrgRepo {
       mutedIn: db.prepare<[string], { user_id: string }>(
         'SELECT user_id FROM channel_mutes WHERE channel_id = ?',
       ),
+      mutedInChat: db.prepare<[string], { user_id: string }>(
+        `SELECT x.user_id FROM channels c JOIN channel_mutes x ON x.channel_id = c.id
+         WHERE c.chat_id = ?`,
+      ),
       insertInvite: db.prepare(
         `INSERT INTO channel_invites (code_hash, channel_id, created_by, max_uses, uses,
            expires_at, created_at)
@@ -198,6 +202,11 @@ export class OrgRepo {
 
   mutedIn(channelId: string): Set<string> {
     return new Set(this.q.mutedIn.all(channelId).map((r) => r.user_id));
+  }
+
+  /** Who muted the channel whose chat this is; nobody for a chat that is no channel's. */
+  mutedInChat(chatId: string): Set<string> {
+    return new Set(this.q.mutedInChat.all(chatId).map((r) => r.user_id));
   }
 
   insertInvite(i: Omit<InviteRow, 'uses'>): void {

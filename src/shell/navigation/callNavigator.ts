@@ -1,4 +1,5 @@
 import type { CallNavigator } from '../../calls';
+import { useAuthStore } from '../../session';
 import { navigationRef } from './navigationRef';
 import type { MainStackParamList } from './routes';
 
@@ -12,4 +13,5 @@ export const callNavigator: CallNavigator = {
     if (route === 'Chat') navigationRef.navigate('Chat', params as MainStackParamList['Chat']);
     else navigationRef.navigate('Call', params as MainStackParamList['Call']);
   },
+  accountId: () => useAuthStore.getState().user?.id,
 };
