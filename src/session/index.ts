@@ -43,6 +43,7 @@ export {
 export { mediaUrl } from './mediaUrl';
 export {
   registerForPush,
+  retryPushRegistration,
   unregisterFromPush,
   addPushListeners,
   isPushAvailable,

@@ -1,7 +1,13 @@
 import { installFakeHttp, type FakeReply } from './httpAdapter.fake';
 import { pushState, receivePush, resetPush, tapPush } from '../platform/pushNotifications.fake';
 import { definedTasks, resetBackgroundTasks } from '../platform/backgroundTasks.fake';
-import { addPushListeners, isPushAvailable, registerForPush, unregisterFromPush } from './push';
+import {
+  addPushListeners,
+  isPushAvailable,
+  registerForPush,
+  retryPushRegistration,
+  unregisterFromPush,
+} from './push';
 import { BACKGROUND_CALL_TASK } from './backgroundCallTaskName';
 import { resetAppConfig, setAppConfig } from '../platform/appConfig.fake';
 
@@ -106,6 +112,30 @@ describe('registerForPush', () => {
     ]);
     await unregisterFromPush();
     expect(sent()).toHaveLength(2);
+  });
+
+  it('tries again, when asked, a registration that failed on the way, and nothing else', async () => {
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const registers = () => http.requests.filter((r) => r.path === '/devices/register').length;
+    reply = { status: 500, data: {} };
+    await expect(registerForPush()).resolves.toBeUndefined();
+    reply = { status: 200, data: {} };
+    retryPushRegistration();
+    await settle();
+    expect(registers()).toBe(2);
+    // Registered now: asking again sends nothing.
+    retryPushRegistration();
+    await settle();
+    expect(registers()).toBe(2);
+
+    // A refused permission is not asked again behind the user's back.
+    await unregisterFromPush();
+    resetPush();
+    pushState.grantOnRequest = false;
+    await registerForPush();
+    retryPushRegistration();
+    await settle();
+    expect(registers()).toBe(2);
   });
 
   it('goes on when the channels cannot be made', async () => {

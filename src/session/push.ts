@@ -35,6 +35,9 @@ let registeredToken: string | null = null;
 let registering: Promise<void> | null = null;
 // Bumped by each unregistration: a registration begun before one is for a session now gone.
 let generation = 0;
+// A registration that failed once permission was given (no link to the push service or to the
+// server) is tried again when the socket next opens, not only at the next launch.
+let retryWanted = false;
 
 /** A call push: its type names a call anywhere ("incoming_call" and the like). */
 export const isCallPush = (data: PushData): boolean => String(data.type ?? '').includes('call');
@@ -48,6 +51,8 @@ export async function registerForPush(): Promise<string | undefined> {
   const service = loadPushService();
   if (!service) return undefined;
   const started = generation;
+  retryWanted = false;
+  let granted = false;
   try {
     for (const channel of CHANNELS) {
       await service.setChannel(channel).catch(() => {});
@@ -55,6 +60,7 @@ export async function registerForPush(): Promise<string | undefined> {
     let permission = await service.getPermission();
     if (permission !== 'granted') permission = await service.requestPermission();
     if (permission !== 'granted') return undefined;
+    granted = true;
     // A build for an EAS project is reached through Expo's push service, any other directly
     // through FCM; the server is told which kind it holds.
     const projectId = getAppConfig().easProjectId;
@@ -87,13 +93,20 @@ export async function registerForPush(): Promise<string | undefined> {
     }
     return token;
   } catch {
+    if (granted && generation === started) retryWanted = true;
     return undefined;
   }
+}
+
+/** Registers again after a registration that failed on the way; does nothing otherwise. */
+export function retryPushRegistration(): void {
+  if (retryWanted) void registerForPush();
 }
 
 /** Tells the server to stop pushing to this device. Never fails. */
 export async function unregisterFromPush(): Promise<void> {
   generation += 1;
+  retryWanted = false;
   if (registering) await registering.catch(() => {});
   const token = registeredToken;
   if (!token) return;

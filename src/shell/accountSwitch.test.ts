@@ -37,6 +37,7 @@ jest.mock('../session/socket', () => ({
 }));
 jest.mock('../session/push', () => ({
   registerForPush: jest.fn(async () => undefined),
+  retryPushRegistration: jest.fn(),
   unregisterFromPush: jest.fn(async () => undefined),
   addPushListeners: jest.fn(() => () => undefined),
   isCallPush: jest.fn(() => false),

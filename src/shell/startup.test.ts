@@ -1,5 +1,6 @@
 import { kvStoreData, resetKvStore } from '../platform/kvStore.fake';
 import { CONTACT_NAMES_KEY, useContactsStore } from '../people/contactsStore';
+import { retryPushRegistration, socket, useAuthStore } from '../session';
 import { startRootServices } from './startup';
 
 jest.mock('../platform/kvStore', () => require('../platform/kvStore.fake'));
@@ -17,10 +18,11 @@ jest.mock('../orgs', () => ({ admitChannelCallFrame: jest.fn() }));
 jest.mock('./navigation/callNavigator', () => ({ callNavigator: {} }));
 jest.mock('../session/socketWake', () => ({ installSocketWake: jest.fn() }));
 jest.mock('../session', () => {
-  const state = { user: null, restoreSession: jest.fn(async () => undefined) };
+  const state = { user: null as unknown, restoreSession: jest.fn(async () => undefined) };
   return {
     addPushListeners: jest.fn(),
-    socket: { on: jest.fn() },
+    retryPushRegistration: jest.fn(),
+    socket: { on: jest.fn(), onOpen: jest.fn() },
     useAuthStore: { subscribe: jest.fn(), getState: () => state },
   };
 });
@@ -39,5 +41,18 @@ describe('start-up', () => {
       '+2348011111111': 'Mama',
       '+2348022222222': 'Tunde',
     });
+  });
+
+  it('tries a failed push registration again when the socket opens for a signed-in user', () => {
+    startRootServices();
+    const onOpen = jest.mocked(socket.onOpen).mock.calls[0][0];
+    const state = useAuthStore.getState() as { user: unknown };
+    state.user = null;
+    onOpen(false);
+    expect(retryPushRegistration).not.toHaveBeenCalled();
+    state.user = { id: 'u1' };
+    onOpen(true);
+    expect(retryPushRegistration).toHaveBeenCalledTimes(1);
+    state.user = null;
   });
 });

@@ -9,7 +9,7 @@ import { useChatStore } from '../messaging';
 import { admitChannelCallFrame } from '../orgs';
 import { useContactsStore } from '../people/contactsStore';
 import { localNotifications } from '../platform/localNotifications';
-import { addPushListeners, socket, useAuthStore } from '../session';
+import { addPushListeners, retryPushRegistration, socket, useAuthStore } from '../session';
 import { forgetAccountData } from './accountData';
 import { callNavigator } from './navigation/callNavigator';
 // Beside the session, not in its public surface: it reaches the device's network monitor.
@@ -47,6 +47,12 @@ export function startRootServices(): void {
   socket.on((frame) => {
     if (handleCallFrame(frame)) return;
     admitChannelCallFrame(frame, { inOneToOneCall: isBusy, stopRinging });
+  });
+
+  // A push registration that failed on a poor link is tried again once the link is back,
+  // rather than leaving the phone without pushes until the next launch.
+  socket.onOpen(() => {
+    if (useAuthStore.getState().user) retryPushRegistration();
   });
 
   addPushListeners({
